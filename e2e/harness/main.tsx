@@ -1,0 +1,19 @@
+// Test-only pages for the browser tests: ?view=<name> loads that view's module on demand.
+import { type ComponentType, render } from "preact";
+
+type ViewModule = { default: ComponentType };
+
+const views: Record<string, () => Promise<ViewModule>> = {
+  "staggered-grid": () => import("./staggered-grid-harness"),
+  theme: () => import("./theme-harness"),
+  "web-view": () => import("./web-view-harness"),
+};
+
+const root = document.getElementById("root");
+const name = new URLSearchParams(location.search).get("view") ?? "";
+if (!root) throw new Error("The harness page has no #root element");
+if (!Object.hasOwn(views, name)) {
+  root.textContent = `Unknown harness view "${name}"; known: ${Object.keys(views).join(", ")}`;
+} else {
+  views[name]().then((module) => render(<module.default />, root));
+}

@@ -1,0 +1,118 @@
+import type {
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from "../ads/ad-provider";
+import type { PageComponentMap } from "../pages/page-component-map";
+import type { AnalyticsEndpointConfig } from "../telemetry/analytics-endpoint-config";
+import type { ValueRecord } from "../toolkit/value-equality";
+import type { DrawerConfig } from "./drawer-config";
+import type { AppTheme } from "./theme/app-theme";
+
+/** Written by the entry point, kept by the app holder, read by nothing else. */
+export class StoreRecord {
+  constructor(
+    readonly enabled: boolean,
+    readonly firstCount: number,
+    readonly secondCount: number,
+    readonly packageId: string,
+    readonly storeId: string,
+  ) {}
+}
+
+/** Stored, not read. */
+export class ReservedSettings {
+  constructor(
+    readonly firstValue: number,
+    readonly secondValue: number,
+    readonly flag: boolean,
+  ) {}
+}
+
+/** The crash reporter's identity of this app. */
+export class CrashReportConfig {
+  constructor(
+    /** The builder's numeric id of this app. */
+    readonly userId: string,
+    /** The crash-report service's data-source name (a build setting). */
+    readonly dsn: string,
+  ) {}
+}
+
+/** Title and text of the licence-agreement dialog. */
+export class LicenseAgreementConfig {
+  constructor(
+    readonly title: string,
+    /** Standard base64 (with padding) of the text's UTF-8 bytes. */
+    readonly text: string,
+  ) {}
+
+  /** The text the dialog shows. */
+  decodedText(): string {
+    const bytes = Uint8Array.from(atob(this.text), (c) => c.charCodeAt(0));
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  }
+}
+
+/** An optional extension record; this program has no kind of it. */
+export interface OptionalExtension extends ValueRecord {}
+
+/** The root configuration record: one per process, identity equality only. */
+export class AppConfig {
+  constructor(
+    readonly appTitle: string,
+    readonly versionName: string,
+    readonly versionCode: number,
+    readonly packageId: string,
+    readonly builderVersion: string,
+    readonly pages: readonly PageComponentMap[],
+    readonly theme: AppTheme,
+    readonly navigationDrawer: DrawerConfig,
+    readonly interstitialAdUnits: readonly InterstitialAdProvider[],
+    readonly bannerAdUnits: readonly BannerAdProvider[],
+    readonly nativeAdUnits: readonly NativeAdProvider[],
+    /** Milliseconds: the first minimum interval between two interstitials. */
+    readonly interstitialDelay: number,
+    readonly reservedFlag1: boolean,
+    readonly reservedSettings: ReservedSettings,
+    readonly licenseAgreement: LicenseAgreementConfig,
+    readonly initialRoute: string,
+    readonly analyticsEndpoint: AnalyticsEndpointConfig,
+    readonly androidAPIKey: string,
+    readonly iosAPIKey: string,
+    readonly storeRecord: StoreRecord,
+    readonly crashReport: CrashReportConfig,
+    readonly projectId: string,
+    readonly extension: OptionalExtension | undefined,
+    readonly reservedFlag2: boolean,
+  ) {}
+}
+
+/** The generated records, each made on its first read, in the order the entry point reads them. */
+export interface GeneratedConfig {
+  pageList(): readonly PageComponentMap[];
+  appTheme(): AppTheme;
+  bannerAdUnits(): readonly BannerAdProvider[];
+  interstitialAdUnits(): readonly InterstitialAdProvider[];
+  drawer(): DrawerConfig;
+  nativeAdUnits(): readonly NativeAdProvider[];
+  analyticsEndpoint(): AnalyticsEndpointConfig;
+  /** The record's own constants and build settings. */
+  readonly constants: AppConstants;
+}
+
+/** The values the entry point writes into `AppConfig` beside the generated records. */
+export interface AppConstants {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly interstitialDelay: number;
+  readonly licenseAgreement: LicenseAgreementConfig;
+  readonly initialRoute: string;
+  readonly androidAPIKey: string;
+  readonly iosAPIKey: string;
+  readonly crashReport: CrashReportConfig;
+  readonly projectId: string;
+}

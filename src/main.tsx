@@ -1,0 +1,10 @@
+// The web entry: the browser's platform, this app's configuration, and the app.
+import { appMain } from "./core/app-main";
+import { generatedConfig } from "./generated/generated-config";
+import { settings } from "./generated/settings";
+import { createWebPlatform } from "./platform/web-platform";
+import "./app.css";
+
+const host = document.getElementById("app");
+if (!host) throw new Error("index.html has no #app element");
+void appMain(createWebPlatform({ firebase: settings.firebase }), generatedConfig, { host });

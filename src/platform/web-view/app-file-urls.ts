@@ -1,0 +1,40 @@
+// Maps between the URLs a frame loads (below the app's web root on this origin) and the URLs a
+// web view reports, where files of the app read "file:///" + path below the root.
+
+const fileRoot = "file:///";
+
+export class AppFileUrls {
+  private readonly root: URL;
+
+  /** `root`: absolute URL of the directory that holds the app's files. */
+  constructor(root: string) {
+    this.root = new URL(root);
+    if (!this.root.pathname.endsWith("/")) this.root.pathname += "/";
+  }
+
+  /** What the frame loads for a reported URL; a relative one is taken below the root. */
+  toFrame(url: string): string {
+    const parsed = new URL(url, this.root);
+    if (parsed.protocol !== "file:") return parsed.href;
+    // The parser has already folded "." and ".." segments, so the path stays below the root.
+    return new URL(parsed.pathname.slice(1) + parsed.search + parsed.hash, this.root).href;
+  }
+
+  /** What the web view reports for a URL the frame loads. */
+  toReported(url: string): string {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return url;
+    }
+    if (!this.isOwnFile(parsed)) return url;
+    const below = parsed.pathname.slice(this.root.pathname.length);
+    return fileRoot + below + parsed.search + parsed.hash;
+  }
+
+  /** Whether the frame URL names a file of the app (this origin, below the root). */
+  isOwnFile(url: URL): boolean {
+    return url.origin === this.root.origin && url.pathname.startsWith(this.root.pathname);
+  }
+}

@@ -1,0 +1,588 @@
+// The browser's web view: an iframe. It keeps its own history and loads only with
+// `location.replace` after the first `src`, so the frame never adds entries to the browser's
+// history and the browser's back button stays the app's back. Every load the page starts
+// itself is stopped, offered to `decideUrl`, and replayed when allowed. Chromium's behaviour
+// that this relies on is measured in shared/notes/web-view.md.
+
+import { AppFileUrls } from "./app-file-urls";
+import { listenForPull } from "./pull-gesture";
+import { RefreshIndicator } from "./refresh-indicator";
+import {
+  assetUrl,
+  type WebView,
+  WebViewErrorCode,
+  type WebViewFactory,
+  type WebViewLoadError,
+  type WebViewOptions,
+} from "./web-view";
+import { WebViewHistory } from "./web-view-history";
+
+export interface WebWebViewOptions {
+  /** Absolute URL of the directory that holds the app's files (the web root). */
+  readonly assetRoot: string;
+}
+
+export function webWebViewFactory(options: WebWebViewOptions): WebViewFactory {
+  const urls = new AppFileUrls(options.assetRoot);
+  return { create: (host, viewOptions) => new FrameWebView(host, viewOptions, urls) };
+}
+
+// The Navigation API is not in TypeScript's DOM library yet; this is the part used here.
+interface NavigateEvent extends Event {
+  readonly navigationType: "push" | "replace" | "reload" | "traverse";
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  /** The link, form or submitter that started the navigation (absent in older browsers). */
+  readonly sourceElement?: Element | null;
+}
+type FrameWindow = Window & { navigation?: EventTarget };
+
+/** How a URL is loaded: a file of the app, another web site, a frame-only document, a script. */
+type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported";
+
+/** Where a load puts its URL in the history: a new entry, the current one replaced, or kept. */
+type EntryChange = "push" | "replace" | "keep";
+
+interface Load {
+  url: string;
+  readonly kind: LoadKind | "unasked";
+  /** The document shown when the load began; any other one means the new one has arrived. */
+  fromDocument: Document | null;
+  /** For a remote load: whether the server could be reached at all. */
+  readonly reachable?: Promise<boolean>;
+  progress: number;
+  committed: boolean;
+  finishing: boolean;
+}
+
+function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
+  switch (url.protocol) {
+    case "http:":
+    case "https:":
+      return urls.isOwnFile(url) ? "ownFile" : "remote";
+    case "about:":
+    case "data:":
+    case "blob:":
+      return "document";
+    case "javascript:":
+      return "script";
+    default:
+      return "unsupported";
+  }
+}
+
+function withoutHash(url: string): string {
+  const hash = url.indexOf("#");
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** The target a link or form navigates, counting the document's `<base target>`. */
+function targetOf(element: Element, doc: Document, override?: string | null): string {
+  const target =
+    override ??
+    element.getAttribute("target") ??
+    doc.querySelector("base[target]")?.getAttribute("target") ??
+    "";
+  return target.trim().toLowerCase();
+}
+
+function opensElsewhere(target: string, win: Window): boolean {
+  return target !== "" && target !== "_self" && target !== win.name.toLowerCase();
+}
+
+class FrameWebView implements WebView {
+  private readonly wrapper: HTMLDivElement;
+  private readonly frame: HTMLIFrameElement;
+  private readonly history = new WebViewHistory();
+  private readonly attached = new WeakSet<Document>();
+  private readonly indicator: RefreshIndicator | undefined;
+  private readonly initialDocument: Document | null;
+  private load: Load | undefined;
+  /** Set while this view itself navigates the frame, so its own navigate events pass. */
+  private ownNavigation = false;
+  /** The action URL of an allowed form POST that is being submitted again. */
+  private resubmitting: string | undefined;
+  private polling = 0;
+  private disposed = false;
+
+  constructor(
+    host: HTMLElement,
+    private readonly options: WebViewOptions,
+    private readonly urls: AppFileUrls,
+  ) {
+    const doc = host.ownerDocument;
+    this.wrapper = doc.createElement("div");
+    Object.assign(this.wrapper.style, {
+      position: "relative",
+      width: "100%",
+      height: "100%",
+      overflow: "hidden",
+    });
+    this.frame = doc.createElement("iframe");
+    Object.assign(this.frame.style, {
+      display: "block",
+      width: "100%",
+      height: "100%",
+      border: "0",
+    });
+    const { settings } = options;
+    if (settings.autoplayMedia) this.frame.allow = "autoplay";
+    if (!settings.javaScript) this.frame.sandbox.value = "allow-same-origin allow-forms";
+    this.frame.addEventListener("load", () => this.onFrameLoad());
+    this.wrapper.append(this.frame);
+    if (options.pullToRefresh) {
+      this.indicator = new RefreshIndicator(doc, options.pullToRefresh);
+      this.wrapper.append(this.indicator.element);
+    }
+
+    // The first load goes through `src` before the frame is in the document: that one adds
+    // no entry to the browser's history either.
+    const initial = options.initial;
+    this.open(initial.kind === "asset" ? assetUrl(initial.path) : initial.url, "push");
+    host.append(this.wrapper);
+    this.initialDocument = this.frame.contentDocument;
+    if (this.load) this.load.fromDocument = this.initialDocument;
+    this.watchForDocument();
+  }
+
+  async loadAsset(path: string): Promise<void> {
+    this.open(assetUrl(path), "push");
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    this.open(url, "push");
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.current;
+    if (url !== undefined) this.open(url, "keep", true);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.history.go(steps);
+    if (url !== undefined) this.open(url, "keep");
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    cancelAnimationFrame(this.polling);
+    this.indicator?.dispose();
+    this.wrapper.remove();
+  }
+
+  // Loading
+
+  /** Starts loading `url` (reported or frame form) and records it in the history. */
+  private open(url: string, entry: EntryChange, reload = false): void {
+    let frameUrl: URL;
+    try {
+      frameUrl = new URL(this.urls.toFrame(url));
+    } catch {
+      this.failWithoutLoading(url, entry);
+      return;
+    }
+    const kind = loadKindOf(frameUrl, this.urls);
+    if (kind === "script") {
+      this.navigateFrame(frameUrl.href);
+      return;
+    }
+    const reported = this.urls.toReported(frameUrl.href);
+    if (kind === "unsupported") {
+      this.failWithoutLoading(reported, entry);
+      return;
+    }
+    this.record(reported, entry);
+    const shown = this.shownUrl();
+    if (!reload && shown !== undefined && this.isSameDocument(shown, frameUrl.href)) {
+      // A jump to an anchor of the document shown: no load, no events.
+      this.navigateFrame(frameUrl.href);
+      return;
+    }
+    this.begin(reported, kind, frameUrl.href);
+    if (reload && shown === frameUrl.href) this.reloadFrame();
+    else this.navigateFrame(frameUrl.href);
+  }
+
+  private record(url: string, entry: EntryChange): void {
+    if (entry === "push") this.history.push(url);
+    else if (entry === "replace") this.history.replace(url);
+  }
+
+  private begin(url: string, kind: Load["kind"], frameUrl?: string): Load {
+    const load: Load = {
+      url,
+      kind,
+      fromDocument: this.readableDocument(),
+      reachable:
+        kind === "remote" && frameUrl !== undefined
+          ? fetch(frameUrl, { mode: "no-cors", cache: "no-store", credentials: "omit" }).then(
+              () => true,
+              () => false,
+            )
+          : undefined,
+      progress: -1,
+      committed: false,
+      finishing: false,
+    };
+    this.load = load;
+    this.progress(load, 0);
+    this.watchForDocument();
+    return load;
+  }
+
+  /** A URL the view cannot load still takes its history entry, so back skips it like a page. */
+  private failWithoutLoading(url: string, entry: EntryChange): void {
+    this.record(url, entry);
+    const load = this.begin(url, "unsupported");
+    queueMicrotask(() =>
+      this.finish(load, {
+        url,
+        code: WebViewErrorCode.unsupportedScheme,
+        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
+      }),
+    );
+  }
+
+  private navigateFrame(frameUrl: string): void {
+    if (!this.frame.isConnected) {
+      this.frame.src = frameUrl;
+      return;
+    }
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    // The navigate event fires synchronously inside replace(), while the flag is set.
+    this.ownNavigation = true;
+    try {
+      win.location.replace(frameUrl);
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  private reloadFrame(): void {
+    this.ownNavigation = true;
+    try {
+      this.frame.contentWindow?.location.reload();
+    } finally {
+      this.ownNavigation = false;
+    }
+  }
+
+  private progress(load: Load, value: number): void {
+    if (load !== this.load || value <= load.progress || this.disposed) return;
+    load.progress = value;
+    this.options.onProgress?.(value);
+  }
+
+  private onFrameLoad(): void {
+    if (this.disposed) return;
+    this.resubmitting = undefined;
+    this.attachToDocument();
+    const load = this.load ?? this.begin(this.history.current ?? "about:blank", "unasked");
+    if (load.finishing) return;
+    load.finishing = true;
+    load.committed = true;
+    const href = this.shownUrl();
+    if (href !== undefined) {
+      const reported = this.urls.toReported(href);
+      if (load.kind === "unasked") this.recordUnasked(reported);
+      else if (reported !== load.url && load.kind !== "unsupported") this.history.replace(reported);
+      load.url = reported;
+    }
+    void this.check(load, href).then((error) => this.finish(load, error));
+  }
+
+  /** A load the page made without asking (a reload, a traversal, a browser without the
+   * Navigation API): the history follows what the frame now shows. */
+  private recordUnasked(url: string): void {
+    const type = this.navigationEntry()?.type;
+    if (type === "reload") this.history.replace(url);
+    else if (url !== this.history.current) this.history.push(url);
+  }
+
+  private async check(load: Load, href: string | undefined): Promise<WebViewLoadError | undefined> {
+    if (load.reachable && !(await load.reachable)) {
+      return {
+        url: load.url,
+        code: WebViewErrorCode.unreachable,
+        description: "The address could not be reached",
+      };
+    }
+    if (href === undefined || !this.urls.isOwnFile(new URL(href))) return undefined;
+    const status = await this.responseStatus(href);
+    if (status === undefined || status < 400) return undefined;
+    return { url: load.url, code: status, description: `The server answered HTTP ${status}` };
+  }
+
+  private async responseStatus(href: string): Promise<number | undefined> {
+    const status = this.navigationEntry()?.responseStatus;
+    if (typeof status === "number" && status > 0) return status;
+    // Browsers without `responseStatus` (Safari): ask the server once more.
+    try {
+      return (await fetch(href, { method: "HEAD", cache: "no-store" })).status;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private finish(load: Load, error: WebViewLoadError | undefined): void {
+    if (load !== this.load || this.disposed) return;
+    if (error) {
+      this.options.onLoadError?.(error);
+      // The handler may have opened another document (an error page) in its place.
+      if (load !== this.load) return;
+    }
+    this.progress(load, 100);
+    if (load !== this.load) return;
+    this.load = undefined;
+    this.options.onLoadStop?.(load.url);
+  }
+
+  // Watching the frame's documents
+
+  /** Polls each frame until the new document of the load in progress is there, then attaches
+   * to it at once: waiting for `load` would let a tap on a slow page slip through. */
+  private watchForDocument(): void {
+    if (this.polling || !this.frame.isConnected) return;
+    const step = () => {
+      this.polling = 0;
+      if (this.disposed) return;
+      this.attachToDocument();
+      const load = this.load;
+      if (!load || load.committed) return;
+      if (this.currentDocument() !== load.fromDocument) {
+        load.committed = true;
+        this.progress(load, this.readableDocument()?.readyState === "loading" ? 30 : 70);
+        return;
+      }
+      this.polling = requestAnimationFrame(step);
+    };
+    this.polling = requestAnimationFrame(step);
+  }
+
+  private currentDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The frame's document when this origin may read it and it is not the initial blank one. */
+  private readableDocument(): Document | null {
+    const doc = this.currentDocument();
+    return doc === this.initialDocument ? null : doc;
+  }
+
+  private shownUrl(): string | undefined {
+    try {
+      const doc = this.readableDocument();
+      return doc?.defaultView?.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private navigationEntry(): PerformanceNavigationTiming | undefined {
+    try {
+      const win = this.readableDocument()?.defaultView;
+      const [entry] = win?.performance.getEntriesByType("navigation") ?? [];
+      return entry as PerformanceNavigationTiming | undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private isSameDocument(shown: string, target: string): boolean {
+    return target.includes("#") && withoutHash(shown) === withoutHash(target);
+  }
+
+  private attachToDocument(): void {
+    const doc = this.readableDocument();
+    if (!doc || this.attached.has(doc)) return;
+    const win = doc.defaultView as FrameWindow | null;
+    if (!win) return;
+    try {
+      this.attached.add(doc);
+      this.interceptLoads(doc, win);
+      this.applySettings(doc);
+      const { pullToRefresh } = this.options;
+      if (pullToRefresh && this.indicator) listenForPull(doc, pullToRefresh, this.indicator);
+    } catch {
+      // An error page of the browser, or a document that turned cross-origin: nothing to attach.
+    }
+  }
+
+  private applySettings(doc: Document): void {
+    const apply = () => {
+      // Without zoom, pinching inside the page does nothing; panning still scrolls.
+      if (!this.options.settings.zoom)
+        doc.documentElement?.style.setProperty("touch-action", "pan-x pan-y");
+      const load = this.load;
+      if (load && doc !== load.fromDocument) this.progress(load, 70);
+    };
+    if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", apply);
+    else apply();
+  }
+
+  // Intercepting the page's own loads
+
+  private interceptLoads(doc: Document, win: FrameWindow): void {
+    const navigation = win.navigation;
+    if (navigation) {
+      navigation.addEventListener("navigate", (event) =>
+        this.onNavigate(event as NavigateEvent, doc),
+      );
+    }
+    const hasNavigationApi = navigation !== undefined;
+    const onClick = (event: MouseEvent) => this.onClick(event, doc, win, hasNavigationApi);
+    doc.addEventListener("click", onClick, true);
+    doc.addEventListener("auxclick", onClick, true);
+    doc.addEventListener(
+      "submit",
+      (event) => this.onSubmit(event, doc, win, hasNavigationApi),
+      true,
+    );
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== "") this.askThenOpen(this.resolve(String(url), doc));
+      return null;
+    };
+    win.addEventListener("pagehide", () => {
+      // A document goes that this view did not send away (the page reloads itself, or the
+      // browser traverses): a load has begun all the same.
+      if (!this.disposed && !this.load)
+        this.begin(this.history.current ?? "about:blank", "unasked");
+      this.watchForDocument();
+    });
+  }
+
+  private onNavigate(event: NavigateEvent, doc: Document): void {
+    if (this.disposed || this.ownNavigation || doc !== this.readableDocument()) return;
+    const { navigationType, destination } = event;
+    if (event.formData && this.resubmitting === destination.url) {
+      this.resubmitting = undefined;
+      return;
+    }
+    // Traversals cannot be stopped; the page's history API calls change no document.
+    if (navigationType === "traverse" || navigationType === "reload" || !event.cancelable) return;
+    if (destination.sameDocument && !event.hashChange) return;
+    event.preventDefault();
+    const entry = navigationType === "replace" ? "replace" : "push";
+    if (event.formData) {
+      const form = this.submittedForm(event, doc, destination.url);
+      this.ask(destination.url, () => (form ? this.resubmit(form, destination.url) : undefined));
+    } else {
+      this.ask(destination.url, () => this.open(destination.url, entry));
+    }
+  }
+
+  private onClick(event: MouseEvent, doc: Document, win: Window, hasNavigationApi: boolean): void {
+    if (event.defaultPrevented) return;
+    if (event.type === "click" ? event.button !== 0 : event.button !== 1) return;
+    const link = (event.target as Element | null)?.closest?.("a[href], area[href]");
+    if (!link) return;
+    const href: unknown = (link as HTMLAnchorElement).href;
+    // SVG links carry an animated value here; they are left to the Navigation API.
+    if (typeof href !== "string") return;
+    const script = href.trim().toLowerCase().startsWith("javascript:");
+    const newWindow =
+      opensElsewhere(targetOf(link, doc), win) ||
+      event.type === "auxclick" ||
+      event.ctrlKey ||
+      event.metaKey ||
+      event.shiftKey;
+    if (!script && !newWindow && hasNavigationApi) return;
+    event.preventDefault();
+    this.askThenOpen(href);
+  }
+
+  private onSubmit(
+    event: SubmitEvent,
+    doc: Document,
+    win: Window,
+    hasNavigationApi: boolean,
+  ): void {
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter;
+    const method = (submitter?.getAttribute("formmethod") ?? form.method).toLowerCase();
+    if (event.defaultPrevented || method === "dialog") return;
+    const newWindow = opensElsewhere(
+      targetOf(form, doc, submitter?.getAttribute("formtarget")),
+      win,
+    );
+    if (!newWindow && hasNavigationApi) return;
+    event.preventDefault();
+    const action = this.resolve(submitter?.getAttribute("formaction") ?? form.action, doc);
+    if (method === "post") {
+      this.ask(action, () => this.resubmit(form, action));
+      return;
+    }
+    const data = new (win as Window & typeof globalThis).FormData(form, submitter);
+    const url = new URL(action);
+    url.search = new URLSearchParams(
+      [...data].map(([name, value]) => [name, typeof value === "string" ? value : value.name]),
+    ).toString();
+    this.askThenOpen(url.href);
+  }
+
+  /** A POST cannot be replayed through `location`: the form is submitted once more, in this frame. */
+  private resubmit(form: HTMLFormElement, action: string): void {
+    if (!form.isConnected) return;
+    const target = form.getAttribute("target");
+    form.target = "_self";
+    this.resubmitting = action;
+    this.record(this.urls.toReported(action), "push");
+    this.begin(this.urls.toReported(action), loadKindOf(new URL(action), this.urls), action);
+    HTMLFormElement.prototype.submit.call(form);
+    if (target === null) form.removeAttribute("target");
+    else form.target = target;
+  }
+
+  private submittedForm(
+    event: NavigateEvent,
+    doc: Document,
+    action: string,
+  ): HTMLFormElement | undefined {
+    const source = event.sourceElement as (Element & { form?: HTMLFormElement | null }) | null;
+    if (source?.tagName === "FORM") return source as HTMLFormElement;
+    if (source?.form) return source.form;
+    return [...doc.forms].find((form) => form.action === action);
+  }
+
+  private askThenOpen(url: string): void {
+    this.ask(url, () => this.open(url, "push"));
+  }
+
+  /** Offers a frame URL to `decideUrl`; runs `proceed` when allowed. */
+  private ask(frameUrl: string, proceed: () => void): void {
+    const decide = this.options.decideUrl;
+    if (!decide) {
+      proceed();
+      return;
+    }
+    const url = this.urls.toReported(frameUrl);
+    // No catch: a failing decision cancels the load and surfaces as an unhandled rejection.
+    void Promise.resolve()
+      .then(() => decide(url))
+      .then((answer) => {
+        if (answer === "allow" && !this.disposed) proceed();
+      });
+  }
+
+  private resolve(url: string, doc: Document): string {
+    try {
+      return new URL(url, doc.baseURI).href;
+    } catch {
+      return url;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { render, screen } from "@testing-library/preact";
+import { expect, it } from "vitest";
+import type { Theme } from "../core/theme/theme";
+import { appTheme } from "../generated/app-theme";
+import { customPageTheme } from "../generated/page-themes";
+import { ThemeScope, useTheme } from "./theme-scope";
+
+function ThemeProbe({ onTheme }: { onTheme: (theme: Theme) => void }) {
+  onTheme(useTheme());
+  return <span data-testid="probe">text</span>;
+}
+
+it("puts the innermost theme in force, as CSS properties and for views that ask", () => {
+  let seen: Theme | undefined;
+  render(
+    <ThemeScope theme={appTheme()}>
+      <ThemeScope theme={customPageTheme()} class="page">
+        <ThemeProbe onTheme={(theme) => (seen = theme)} />
+      </ThemeScope>
+    </ThemeScope>,
+  );
+  expect(seen).toBe(customPageTheme());
+  const scope = screen.getByTestId("probe").parentElement as HTMLElement;
+  expect(scope.className).toBe("page");
+  expect(scope.style.getPropertyValue("--app-bar-background")).toBe("#000000");
+  expect(scope.style.getPropertyValue("--color-3")).toBe("#15473a");
+  expect(scope.style.getPropertyValue("font-size")).toBe("var(--text-11-size)");
+});
+
+it("fails with a hint when no theme is in force", () => {
+  expect(() => render(<ThemeProbe onTheme={() => {}} />)).toThrow(/ThemeScope/);
+});
