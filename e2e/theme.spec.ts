@@ -57,6 +57,8 @@ test("a page theme draws its text in the bundled faces and its colour slots", as
   expect(styles.appBar).toBe("rgb(0, 0, 0)");
   expect(styles.page).toBe("rgb(241, 247, 245)");
 
+  // check() also answers true when no face of the family covers the text, so the loaded faces
+  // are listed as well.
   const loaded = await page.evaluate(() => ({
     openSans: document.fonts.check('400 23px "Open Sans"', "About"),
     roboto: document.fonts.check('300 14px "Roboto"', "Welcome"),
@@ -98,4 +100,28 @@ test("icon glyphs render from the bundled icon fonts", async ({ page }) => {
     expect(glyph, glyph.name).toMatchObject({ ariaHidden: "true", loaded: true, face: "loaded" });
     expect(glyph.width, glyph.name).toBeGreaterThan(0);
   }
+});
+
+test("a MaterialIcons code point of the records draws the glyph it names", async ({ page }) => {
+  await page.goto("/e2e/harness/index.html?view=theme");
+  await expect(page.getByTestId("icon-material")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // The bundled font also draws each icon from its name (a ligature): code point 58727 is "search".
+  const same = await page.evaluate(() => {
+    const glyph = document.querySelector('[data-testid="icon-material"] > span')?.textContent;
+    if (!glyph) throw new Error("no MaterialIcons glyph");
+    const pixels = (text: string) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no 2d canvas");
+      context.font = "48px MaterialIcons";
+      context.fillText(text, 8, 56);
+      return context.getImageData(0, 0, 64, 64).data;
+    };
+    const byName = pixels("search");
+    const byCodePoint = pixels(glyph);
+    return byName.some((v) => v > 0) && byName.every((v, i) => v === byCodePoint[i]);
+  });
+  expect(same).toBe(true);
 });

@@ -121,9 +121,12 @@ test.describe("frame web view", () => {
       await page.waitForTimeout(300);
       expect(await events(page)).toEqual([`decide ${expected}`]);
       await expect(title(page)).toHaveText("A");
-      expect(await page.frameLocator("iframe").locator("html").evaluate(() => document.title)).toBe(
-        "A",
-      );
+      expect(
+        await page
+          .frameLocator("iframe")
+          .locator("html")
+          .evaluate(() => document.title),
+      ).toBe("A");
       expect(context.pages()).toHaveLength(1);
       expect(await historyLength(page)).toBe(before);
       expect(await getUrl(page)).toBe(url("a.html"));
@@ -159,7 +162,12 @@ test.describe("frame web view", () => {
     await openOnA(page);
     await page.frameLocator("iframe").locator("#js").click();
     await expect
-      .poll(() => page.frameLocator("iframe").locator("html").evaluate(() => document.title))
+      .poll(() =>
+        page
+          .frameLocator("iframe")
+          .locator("html")
+          .evaluate(() => document.title),
+      )
       .toBe("ran");
   });
 
@@ -265,7 +273,12 @@ test.describe("frame web view", () => {
     await waitForEvent(page, `decide ${url("a.html#part")}`);
     await expect.poll(() => getUrl(page)).toBe(url("a.html#part"));
     await expect
-      .poll(() => page.frameLocator("iframe").locator("html").evaluate(() => scrollY))
+      .poll(() =>
+        page
+          .frameLocator("iframe")
+          .locator("html")
+          .evaluate(() => scrollY),
+      )
       .toBeGreaterThan(1000);
     expect(await events(page)).toEqual([`decide ${url("a.html#part")}`]);
     expect(await canGo(page, -1)).toBe(true);
@@ -273,7 +286,10 @@ test.describe("frame web view", () => {
   });
 
   test("a tap on a page still loading its pictures is asked", async ({ page }) => {
-    await openHarness(page, { initial: { kind: "asset", path: "__wv/slow.html" }, decision: "hold" });
+    await openHarness(page, {
+      initial: { kind: "asset", path: "__wv/slow.html" },
+      decision: "hold",
+    });
     await expect(title(page)).toHaveText("Slow");
     expect(await events(page)).not.toContain(`stop ${url("slow.html")}`);
     await page.frameLocator("iframe").locator("#to-b").click();
@@ -301,9 +317,9 @@ test.describe("frame web view", () => {
     await expect(title(page)).toHaveText("No script");
     const html = page.frameLocator("iframe").locator("html");
     expect(await html.evaluate(() => document.title)).toBe("No script");
-    await expect.poll(() => html.evaluate((e) => getComputedStyle(e).touchAction)).toBe(
-      "pan-x pan-y",
-    );
+    await expect
+      .poll(() => html.evaluate((e) => getComputedStyle(e).touchAction))
+      .toBe("pan-x pan-y");
     await page.frameLocator("iframe").locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await expect(title(page)).toHaveText("No script");
@@ -328,9 +344,12 @@ test.describe("frame web view", () => {
     await expect(indicator).toBeHidden();
     expect(await events(page)).not.toContain("refresh");
 
-    await page.frameLocator("iframe").locator("html").evaluate(() => {
-      (window as Window & { marked?: boolean }).marked = true;
-    });
+    await page
+      .frameLocator("iframe")
+      .locator("html")
+      .evaluate(() => {
+        (window as Window & { marked?: boolean }).marked = true;
+      });
     await drag(100, 400);
     await waitForEvent(page, "refresh");
     await waitForEvent(page, `stop ${url("a.html")}`);
@@ -345,7 +364,10 @@ test.describe("frame web view", () => {
 
     // Scrolled down, a pull scrolls the page instead.
     await clearEvents(page);
-    await page.frameLocator("iframe").locator("html").evaluate(() => scrollTo(0, 500));
+    await page
+      .frameLocator("iframe")
+      .locator("html")
+      .evaluate(() => scrollTo(0, 500));
     await drag(100, 400);
     await page.waitForTimeout(200);
     expect(await events(page)).not.toContain("refresh");
@@ -380,36 +402,37 @@ for (const impl of ["web", "fake"] as const) {
   test(`web view contract (${impl}): loads, history steps, reload and errors`, async ({ page }) => {
     await openHarness(page, { impl, missing: [url("missing.html")] });
     await waitForEvent(page, `stop ${url("a.html")}`);
-    const run = (script: string) =>
-      page.evaluate(async (body) => {
-        const view = window.webViewHarness.view();
-        const result: unknown = await new Function("view", `return (${body})(view)`)(view);
-        return result;
-      }, script);
-    const settle = async (stop: string) => waitForEvent(page, stop);
+    const loadAsset = (path: string) =>
+      page.evaluate((p) => window.webViewHarness.view().loadAsset(p), path);
+    const stops = async () => (await events(page)).filter((e) => !e.startsWith("progress"));
 
-    await run(`(v) => v.loadAsset("__wv/b.html")`);
-    await settle(`stop ${url("b.html")}`);
-    await run(`(v) => v.loadUrl("${url("c.html")}")`);
-    await settle(`stop ${url("c.html")}`);
-    expect(await run(`async (v) => [await v.canGoBackOrForward(-2), await v.canGoBackOrForward(-3), await v.canGoBackOrForward(0)]`)).toEqual([true, false, true]);
+    await loadAsset("__wv/b.html");
+    await waitForEvent(page, `stop ${url("b.html")}`);
+    await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), url("c.html"));
+    await waitForEvent(page, `stop ${url("c.html")}`);
+    expect([await canGo(page, -2), await canGo(page, -3), await canGo(page, 0)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     await clearEvents(page);
-    await run(`(v) => v.goBackOrForward(-1)`);
-    await settle(`stop ${url("b.html")}`);
-    expect(await run(`(v) => v.getUrl()`)).toBe(url("b.html"));
-    expect(await run(`(v) => v.canGoBackOrForward(1)`)).toBe(true);
-    await run(`(v) => v.reload()`);
-    await expect.poll(async () => (await events(page)).filter((e) => e.startsWith("stop")).length).toBe(2);
-    await run(`(v) => v.loadAsset("__wv/missing.html")`);
-    await settle(`stop ${url("missing.html")}`);
-    const log = await events(page);
-    expect(log.filter((e) => !e.startsWith("progress"))).toEqual([
+    await go(page, -1);
+    await waitForEvent(page, `stop ${url("b.html")}`);
+    expect(await getUrl(page)).toBe(url("b.html"));
+    expect(await canGo(page, 1)).toBe(true);
+    await page.evaluate(() => window.webViewHarness.view().reload());
+    await expect.poll(async () => (await stops()).length).toBe(2);
+    await loadAsset("__wv/missing.html");
+    await waitForEvent(page, `stop ${url("missing.html")}`);
+    expect(await stops()).toEqual([
       `stop ${url("b.html")}`,
       `stop ${url("b.html")}`,
       `error ${url("missing.html")} 404`,
       `stop ${url("missing.html")}`,
     ]);
+    const log = await events(page);
     expect(log[0]).toBe("progress 0");
-    expect(await run(`async (v) => [await v.canGoBackOrForward(1), await v.canGoBackOrForward(-2)]`)).toEqual([false, true]);
+    expect(log.at(-2)).toBe("progress 100");
+    expect([await canGo(page, 1), await canGo(page, -2)]).toEqual([false, true]);
   });
 }

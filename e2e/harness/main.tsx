@@ -4,6 +4,7 @@ import { type ComponentType, render } from "preact";
 type ViewModule = { default: ComponentType };
 
 const views: Record<string, () => Promise<ViewModule>> = {
+  navigator: () => import("./navigator-harness"),
   "staggered-grid": () => import("./staggered-grid-harness"),
   theme: () => import("./theme-harness"),
   "web-view": () => import("./web-view-harness"),

@@ -19,7 +19,10 @@ export function print(line: string): void {
 }
 
 /** An entry of the developer log (level 0 and an empty name unless given). */
-export function developerLog(message: string, options: Partial<Omit<DeveloperLogEntry, "message">> = {}): void {
+export function developerLog(
+  message: string,
+  options: Partial<Omit<DeveloperLogEntry, "message">> = {},
+): void {
   sink.developerLog({ message, level: options.level ?? 0, name: options.name ?? "" });
 }
 

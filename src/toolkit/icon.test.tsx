@@ -30,6 +30,8 @@ it("is announced as an image when labelled, and mirrored only when the ref asks"
   const back = new IconRef(57491, "MaterialIcons", "", true);
   const { getByRole } = render(<Icon icon={back} label="Back" />);
   const glyph = getByRole("img", { name: "Back" });
+  // The records' numbering of MaterialIcons is translated to the bundled font's.
+  expect(glyph.textContent).toBe("\ue5e0");
   expect(glyph.hasAttribute("aria-hidden")).toBe(false);
   expect(glyph.classList.contains("icon-mirrored")).toBe(true);
 });

@@ -2,6 +2,7 @@ import type { CSSProperties } from "preact";
 import "./fonts.css";
 import "./icon.css";
 import type { IconRef } from "./icon-ref";
+import { bundledMaterialIconCodePoint } from "./material-icon-code-points";
 import { cssFontFamily } from "./theme-css";
 
 interface IconProps {
@@ -14,7 +15,10 @@ interface IconProps {
   label?: string;
 }
 
-/** A glyph of an icon font in a square box of the icon size, centred. */
+/**
+ * A glyph of an icon font in a square box of the icon size, centred; mirrored in right-to-left
+ * text when the ref asks.
+ */
 export function Icon({ icon, size, color, label }: IconProps) {
   const box = size === undefined ? "var(--icon-size, 24px)" : `${size}px`;
   const style: CSSProperties = {
@@ -26,7 +30,11 @@ export function Icon({ icon, size, color, label }: IconProps) {
     opacity: "var(--icon-opacity, 1)",
   };
   const className = icon.mirror ? "icon icon-mirrored" : "icon";
-  const glyph = String.fromCodePoint(icon.codePoint);
+  const codePoint =
+    icon.fontFamily === "MaterialIcons"
+      ? bundledMaterialIconCodePoint(icon.codePoint)
+      : icon.codePoint;
+  const glyph = String.fromCodePoint(codePoint);
   if (label === undefined) {
     return (
       <span class={className} style={style} aria-hidden="true">

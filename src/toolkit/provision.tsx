@@ -63,10 +63,15 @@ export class ViewContext {
   }
 
   maybeLookup<T>(provision: Provision<T>): T | undefined {
-    for (let link = this.link; link; link = link.parent) {
-      if (link.provision === provision) return link.lazy.get() as T;
-    }
+    for (const value of this.lookupEach(provision)) return value;
     return undefined;
+  }
+
+  /** Every value of the provision above the view, the nearest first. */
+  *lookupEach<T>(provision: Provision<T>): Generator<T> {
+    for (let link = this.link; link; link = link.parent) {
+      if (link.provision === provision) yield link.lazy.get() as T;
+    }
   }
 }
 

@@ -3,12 +3,12 @@ import { valueEquals } from "../../toolkit/value-equality";
 import { AppBarStyle } from "./app-bar-style";
 import { AppTheme } from "./app-theme";
 import { CardStyle } from "./card-style";
-import { ColorSchemeConfig, type ColorSlot } from "./color-scheme-config";
+import { ColorSchemeConfig } from "./color-scheme-config";
 import { IconStyle } from "./icon-style";
 import { PageTheme } from "./page-theme";
 import { SchemeColors } from "./scheme-colors";
 import { TextStyle } from "./text-style";
-import { type TextStylePosition, TextTheme } from "./text-theme";
+import { TextTheme } from "./text-theme";
 import { Typography } from "./typography";
 
 const scheme = (brightness: "light" | "dark") =>
@@ -44,9 +44,8 @@ describe("ColorSchemeConfig", () => {
   });
 
   it.each([0, 31, 1.5])("refuses slot %s", (n) => {
-    expect(
-      () => new ColorSchemeConfig("light", { [n]: 0xff000000 } as Record<ColorSlot, number>),
-    ).toThrow(RangeError);
+    const slots: Record<number, number> = { [n]: 0xff000000 };
+    expect(() => new ColorSchemeConfig("light", slots)).toThrow(RangeError);
   });
 
   it("compares by value", () => {
@@ -69,7 +68,7 @@ describe("SchemeColors.derive", () => {
 
 describe("TextTheme", () => {
   it("refuses positions outside 1 to 15", () => {
-    const styles = { 16: new TextStyle() } as Record<TextStylePosition, TextStyle>;
+    const styles: Record<number, TextStyle> = { 16: new TextStyle() };
     expect(() => new TextTheme(styles)).toThrow(RangeError);
   });
 

@@ -5,9 +5,9 @@ import {
   assetUrl,
   type UrlDecision,
   type WebView,
+  WebViewErrorCode,
   type WebViewFactory,
   type WebViewOptions,
-  WebViewErrorCode,
 } from "./web-view";
 import { WebViewHistory } from "./web-view-history";
 

@@ -1,0 +1,6 @@
+import type { PageComponent } from "../page-component";
+
+/** Sent up by a native-ad card whose ad failed; the nearest dashboard grid takes the card out. */
+export class ItemRemovedNotification {
+  constructor(readonly item: PageComponent) {}
+}
