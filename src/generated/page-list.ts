@@ -32,8 +32,7 @@ export const PageList = lazy((): readonly PageComponentMap[] => [
       showTitle: true,
       actions: [],
       theme: customPageTheme(),
-      backgroundImage:
-        "downloaded_assets/custompage_1674109098_babf1f21ee/file_1674830226429.jpg",
+      backgroundImage: "downloaded_assets/custompage_1674109098_babf1f21ee/file_1674830226429.jpg",
       bannerEnabled: true,
       interstitialEnabled: false,
       bannerProviders: B1,
