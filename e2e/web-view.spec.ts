@@ -17,7 +17,7 @@ const documents: Record<string, string> = {
      <a id="mail" href="mailto:someone@example.com">mail</a>
      <a id="blank" href="b.html" target="_blank">new window</a>
      <a id="top" href="c.html" target="_top">top</a>
-     <a id="js" href="javascript:document.title='ran'">script link</a>
+     <a id="js" href="javascript:void(document.title='ran')">script link</a>
      <a id="hash" href="#part">part</a>
      <button id="script" onclick="location.href='c.html'">script</button>
      <button id="open" onclick="window.open('c.html')">open</button>
@@ -49,7 +49,7 @@ async function openHarness(page: Page, config: Partial<HarnessConfig> = {}): Pro
     }
   });
   await page.goto("/e2e/harness/index.html?view=web-view");
-  await page.locator("body[data-ready]").waitFor();
+  await page.locator("body[data-ready]").waitFor({ state: "attached" });
   const full: HarnessConfig = {
     impl: "web",
     initial: { kind: "asset", path: "__wv/a.html" },
@@ -109,7 +109,7 @@ test.describe("frame web view", () => {
     ["a link to a new window", "#blank", "__wv/b.html"],
     ["a link to the top window", "#top", "__wv/c.html"],
     ["window.open", "#open", "__wv/c.html"],
-    ["a javascript: link", "#js", "javascript:document.title='ran'"],
+    ["a javascript: link", "#js", "javascript:void(document.title='ran')"],
   ];
   for (const [what, selector, target] of asked) {
     test(`${what} is asked, and when cancelled the frame stays`, async ({ page, context }) => {
@@ -155,7 +155,7 @@ test.describe("frame web view", () => {
     expect(await canGo(page, -1)).toBe(true);
     expect(await canGo(page, 1)).toBe(false);
     // A replayed POST is a native form submission: the browser counts one entry for it.
-    expect(await historyLength(page)).toBeLessThanOrEqual(before + 1);
+    expect(await historyLength(page)).toBe(before + 1);
   });
 
   test("an allowed javascript: link runs in the page", async ({ page }) => {

@@ -16,6 +16,13 @@ import { AppState } from "./app-state";
 import { enterErrorScope, GuardedErrorScope, unawaited } from "./error-scope";
 import { RootApp } from "./root-app";
 
+export interface RunningApp {
+  readonly config: AppConfig;
+  readonly scope: GuardedErrorScope;
+  /** Takes the whole app down: no views, listeners or timers of it are left. */
+  tearDown(): void;
+}
+
 export interface AppMainOptions {
   /** Where the root app is attached. */
   readonly host: HTMLElement;
@@ -62,13 +69,13 @@ export function assembleAppConfig(generated: GeneratedConfig): AppConfig {
   );
 }
 
-/** The launch step: Firebase without waiting, the root app, then the analytics service. */
+/** The launch step: Firebase without waiting, the root app, then the analytics service; answers the detach. */
 export function launchApp(
   config: AppConfig,
   state: AppState,
   platform: Platform,
   host: HTMLElement,
-): void {
+): () => void {
   platform.firebase.initializeApp().then(
     () => registerFirebaseAnalyticsListener(),
     (error: unknown) => {
@@ -82,8 +89,12 @@ export function launchApp(
     </AppValueScope>
   );
   // Attached from a timer, as a toolkit attaches its root view, then drawn.
-  setTimeout(() => render(root, host), 0);
+  const attach = setTimeout(() => render(root, host), 0);
   startThirdPartyAnalytics(config);
+  return () => {
+    clearTimeout(attach);
+    render(null, host);
+  };
 }
 
 /** The entry point; returns once the guarded error scope is entered. */
@@ -91,7 +102,7 @@ export async function appMain(
   platform: Platform,
   generated: GeneratedConfig,
   options: AppMainOptions,
-): Promise<{ config: AppConfig; scope: GuardedErrorScope }> {
+): Promise<RunningApp> {
   installPlatform(platform);
   installDiagnostics(platform.diagnostics);
   const state = new AppState(platform.preferences);
@@ -102,11 +113,15 @@ export async function appMain(
     captureUncaughtError(error, stackTrace),
   );
   enterErrorScope(scope);
-  scope.listenTo(options.window ?? window);
+  const stopListening = scope.listenTo(options.window ?? window);
 
+  let detach: (() => void) | undefined;
+  let tornDown = false;
   const appRunner = () => {
     unawaited(
-      startAdMediation(config).then(() => launchApp(config, state, platform, options.host)),
+      startAdMediation(config).then(() => {
+        if (!tornDown) detach = launchApp(config, state, platform, options.host);
+      }),
     );
   };
   scope.run(async () => {
@@ -116,5 +131,14 @@ export async function appMain(
     );
     unawaited(configureCrashReportScope(platform.crashReporter.scope, config));
   });
-  return { config, scope };
+  return {
+    config,
+    scope,
+    tearDown() {
+      tornDown = true;
+      detach?.();
+      stopListening();
+      options.host.replaceChildren();
+    },
+  };
 }

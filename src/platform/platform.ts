@@ -1,8 +1,10 @@
 import type { Clock } from "./clock/clock";
+import type { AppCloser } from "./close-app/close-app";
 import type { CrashReportClient } from "./crash-report/crash-report";
 import type { DiagnosticsSink } from "./diagnostics/diagnostics";
 import type { FirebaseCore } from "./firebase/firebase";
 import type { Preferences } from "./preferences/preferences";
+import type { UrlLauncher } from "./url-launcher/url-launcher";
 
 export type PlatformName = "android" | "ios" | "web";
 
@@ -15,4 +17,6 @@ export interface Platform {
   readonly crashReporter: CrashReportClient;
   readonly firebase: FirebaseCore;
   readonly clock: Clock;
+  readonly urlLauncher: UrlLauncher;
+  readonly appCloser: AppCloser;
 }

@@ -1,13 +1,17 @@
 import { systemClock } from "./clock/clock";
+import { webAppCloser } from "./close-app/web";
 import { SentryCrashReporter } from "./crash-report/web";
 import { webDiagnostics } from "./diagnostics/web";
 import type { FirebaseOptions } from "./firebase/firebase";
 import { webFirebase } from "./firebase/web";
 import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
+import { webUrlLauncher } from "./url-launcher/web";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
+  /** Takes the app down where the browser refuses to close its window. */
+  readonly onCloseRefused: () => void;
 }
 
 /** The platform of a plain browser. */
@@ -19,5 +23,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     firebase: webFirebase(settings.firebase),
     clock: systemClock,
+    urlLauncher: webUrlLauncher(),
+    appCloser: webAppCloser(settings.onCloseRefused),
   };
 }

@@ -1,0 +1,31 @@
+import { platform } from "../platform/current-platform";
+import { afterNextFrame } from "../toolkit/after-frame";
+import type { NavigatorKey } from "../toolkit/app-root-view";
+import { debugPrint } from "../toolkit/diagnostics";
+import { dialogRoute } from "../toolkit/navigator";
+import { LicenseAgreementDialog, licenseAcceptedKey } from "./license-agreement-dialog";
+
+/** Shows the licence agreement after the next frame unless it was accepted. */
+export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
+  const store = await platform().preferences.getInstance();
+  let accepted = false;
+  try {
+    accepted = store.getBool(licenseAcceptedKey) === true;
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (accepted) return;
+  const show = () => {
+    const navigator = navigatorKey.current;
+    // The root view makes its navigator in its first build; wait for it if it is not there yet.
+    if (!navigator) {
+      afterNextFrame(show);
+      return;
+    }
+    const route = dialogRoute(() => <LicenseAgreementDialog />, { barrierDismissible: false });
+    // The user answers with ACCEPT or DECLINE; back leaves the dialog where it is.
+    route.addBackHandler(() => false);
+    void navigator.push(route);
+  };
+  afterNextFrame(show);
+}

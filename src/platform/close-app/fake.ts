@@ -1,0 +1,8 @@
+import type { AppCloser } from "./close-app";
+
+export class FakeAppCloser implements AppCloser {
+  closed = 0;
+  closeApp(): void {
+    this.closed++;
+  }
+}

@@ -1,0 +1,31 @@
+import type { ComponentChildren } from "preact";
+import "./alert-dialog.css";
+
+/** A modal dialog's card: title, scrolling content and a row of actions at the end. */
+export function AlertDialog({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children?: ComponentChildren;
+  actions: ComponentChildren;
+}) {
+  return (
+    <div class="alert-dialog-frame">
+      <div class="alert-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
+        <h2 class="alert-dialog-title">{title}</h2>
+        <div class="alert-dialog-content">{children}</div>
+        <div class="alert-dialog-actions">{actions}</div>
+      </div>
+    </div>
+  );
+}
+
+export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" class="text-button" onClick={onPress}>
+      {label}
+    </button>
+  );
+}
