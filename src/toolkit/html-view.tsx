@@ -23,7 +23,6 @@ export function HtmlView({
         onLinkTap(link.getAttribute("href") ?? "");
       }}
       // Sanitised above: scripts, handlers and dangerous URLs are gone.
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text is sanitised by DOMPurify
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
