@@ -21,6 +21,7 @@ const documents: Record<string, string> = {
      <a id="hash" href="#part">part</a>
      <button id="script" onclick="location.href='c.html'">script</button>
      <button id="open" onclick="window.open('c.html')">open</button>
+     <button id="reload" onclick="location.reload()">reload</button>
      <form method="post" action="post.html"><input name="q" value="1"><button id="post">post</button></form>
      <form method="get" action="b.html"><input name="q" value="x y"><button id="get">get</button></form>
      <div style="height: 3000px"></div><p id="part">part</p>`,
@@ -267,6 +268,33 @@ test.describe("frame web view", () => {
     expect(await historyLength(page)).toBe(before);
   });
 
+  test("a page reloading itself is not asked, and its load is reported", async ({ page }) => {
+    const before = await openOnA(page);
+    await page.frameLocator("iframe").locator("#reload").click();
+    await waitForEvent(page, `stop ${url("a.html")}`);
+    const log = await events(page);
+    expect(log[0]).toBe("progress 0");
+    expect(log).not.toContain(`decide ${url("a.html")}`);
+    expect(await canGo(page, -1)).toBe(false);
+    expect(await historyLength(page)).toBe(before);
+  });
+
+  test("a page of another origin loads without an error", async ({ page, baseURL }) => {
+    const remote = `${baseURL?.replace("127.0.0.1", "localhost")}/__wv/b.html`;
+    const before = await openOnA(page, { decision: "none" });
+    await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), remote);
+    await waitForEvent(page, `stop ${remote}`);
+    await expect(title(page)).toHaveText("B");
+    const log = await events(page);
+    expect(log.filter((e) => e.startsWith("error"))).toEqual([]);
+    expect(log.slice(-2)).toEqual(["progress 100", `stop ${remote}`]);
+    expect(await getUrl(page)).toBe(remote);
+    // The view can take the frame back from the other origin.
+    await go(page, -1);
+    await expect(title(page)).toHaveText("A");
+    expect(await historyLength(page)).toBe(before);
+  });
+
   test("an anchor link moves within the document without a load", async ({ page }) => {
     const before = await openOnA(page);
     await page.frameLocator("iframe").locator("#hash").click();
@@ -318,8 +346,13 @@ test.describe("frame web view", () => {
     const html = page.frameLocator("iframe").locator("html");
     expect(await html.evaluate(() => document.title)).toBe("No script");
     await expect
-      .poll(() => html.evaluate((e) => getComputedStyle(e).touchAction))
-      .toBe("pan-x pan-y");
+      .poll(() =>
+        html.evaluate((e) => [
+          getComputedStyle(e).touchAction,
+          getComputedStyle(e).overscrollBehaviorY,
+        ]),
+      )
+      .toEqual(["pan-x pan-y", "contain"]);
     await page.frameLocator("iframe").locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await expect(title(page)).toHaveText("No script");

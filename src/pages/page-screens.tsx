@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { AboutPage } from "./about-page";
-import { CustomPageScreen } from "./custom-page-screen";
+import { CustomPageScreen } from "./custom-page/custom-page-screen";
 import {
   AboutPageConfig,
   CustomPageConfig,

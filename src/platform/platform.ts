@@ -1,3 +1,5 @@
+import type { AnalyticsSdk } from "./analytics/analytics";
+import type { AssetBundle } from "./assets/assets";
 import type { Clock } from "./clock/clock";
 import type { AppCloser } from "./close-app/close-app";
 import type { CrashReportClient } from "./crash-report/crash-report";
@@ -5,6 +7,7 @@ import type { DiagnosticsSink } from "./diagnostics/diagnostics";
 import type { FirebaseCore } from "./firebase/firebase";
 import type { Preferences } from "./preferences/preferences";
 import type { UrlLauncher } from "./url-launcher/url-launcher";
+import type { WebViewFactory } from "./web-view/web-view";
 
 export type PlatformName = "android" | "ios" | "web";
 
@@ -17,6 +20,9 @@ export interface Platform {
   readonly crashReporter: CrashReportClient;
   readonly firebase: FirebaseCore;
   readonly clock: Clock;
+  readonly analytics: AnalyticsSdk;
   readonly urlLauncher: UrlLauncher;
   readonly appCloser: AppCloser;
+  readonly assets: AssetBundle;
+  readonly webView: WebViewFactory;
 }

@@ -1,3 +1,5 @@
+import { webAnalytics } from "./analytics/web";
+import { webAssetBundle } from "./assets/web";
 import { systemClock } from "./clock/clock";
 import { webAppCloser } from "./close-app/web";
 import { SentryCrashReporter } from "./crash-report/web";
@@ -7,6 +9,7 @@ import { webFirebase } from "./firebase/web";
 import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
 import { webUrlLauncher } from "./url-launcher/web";
+import { webWebViewFactory } from "./web-view/web";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
@@ -23,7 +26,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     firebase: webFirebase(settings.firebase),
     clock: systemClock,
+    analytics: webAnalytics,
     urlLauncher: webUrlLauncher(),
     appCloser: webAppCloser(settings.onCloseRefused),
+    assets: webAssetBundle(),
+    webView: webWebViewFactory({
+      assetRoot: new URL(import.meta.env.BASE_URL, location.href).href,
+    }),
   };
 }

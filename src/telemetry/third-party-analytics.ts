@@ -1,4 +1,36 @@
 import type { AppConfig } from "../core/app-config";
+import { unawaited } from "../core/error-scope";
+import { platform } from "../platform/current-platform";
+import { print } from "../toolkit/diagnostics";
+import { logAnalyticsEvent, presentAnalyticsSdk } from "./analytics-events";
 
-/** Sets up the analytics service and logs the launch event. */
-export function startThirdPartyAnalytics(_config: AppConfig): void {}
+/**
+ * Starts the analytics service with this platform's key, applies the app's settings and logs the
+ * launch event. Needs both keys, whatever the platform; waits for none of the requests.
+ */
+export function startThirdPartyAnalytics(config: AppConfig): void {
+  if (config.androidAPIKey === "") return;
+  if (config.iosAPIKey === "") return;
+  const sdk = presentAnalyticsSdk();
+  if (sdk) {
+    const ios = platform().name === "ios";
+    unawaited(() => sdk.start(ios ? config.iosAPIKey : config.androidAPIKey));
+    // On iOS location reporting follows the app's permissions instead of this setting.
+    if (ios) print("This method is applied based on the user permissions of the app.");
+    else unawaited(() => sdk.setReportLocation(false));
+    unawaited(() => sdk.setIncludeBackgroundSessionsInMetrics(false));
+    unawaited(() => sdk.setDataSaleOptOut(true));
+    unawaited(() => sdk.setUserId(config.projectId));
+    unawaited(() => sdk.setVersionName(config.builderVersion));
+  }
+  unawaited(() =>
+    logAnalyticsEvent(
+      "v3-app-launch",
+      new Map([
+        ["builderVersion", config.builderVersion],
+        ["packageName", config.packageId],
+        ["projectId", config.projectId],
+      ]),
+    ),
+  );
+}

@@ -60,7 +60,7 @@ export interface WebViewOptions {
 }
 
 export interface WebViewController {
-  /** Opens a file of the app as a new history entry, replacing the document on show. */
+  /** Opens a file of the app in this view as a new history entry (an error page, say). */
   loadAsset(path: string): Promise<void>;
   /** Opens a URL as a new history entry. */
   loadUrl(url: string): Promise<void>;
@@ -80,7 +80,11 @@ export interface WebView extends WebViewController {
 }
 
 export interface WebViewFactory {
-  /** Fills `host` with a new web view and starts loading `options.initial`. */
+  /**
+   * Fills `host` with a new web view and starts loading `options.initial`. The view owns the
+   * host's content: give it an element whose children no view framework renders. The options
+   * are read once; callbacks should read what they need when they run.
+   */
   create(host: HTMLElement, options: WebViewOptions): WebView;
 }
 

@@ -424,9 +424,12 @@ class FrameWebView implements WebView {
 
   private applySettings(doc: Document): void {
     const apply = () => {
+      const root = doc.documentElement;
+      // Scrolling stops at the page's edges, as in a native web view: an overscroll must not
+      // move the app around the frame or start the browser's own pull to refresh.
+      root?.style.setProperty("overscroll-behavior", "contain");
       // Without zoom, pinching inside the page does nothing; panning still scrolls.
-      if (!this.options.settings.zoom)
-        doc.documentElement?.style.setProperty("touch-action", "pan-x pan-y");
+      if (!this.options.settings.zoom) root?.style.setProperty("touch-action", "pan-x pan-y");
       const load = this.load;
       if (load && doc !== load.fromDocument) this.progress(load, 70);
     };

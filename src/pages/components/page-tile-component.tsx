@@ -1,0 +1,45 @@
+import { unawaited } from "../../core/error-scope";
+import { NavigationService } from "../../core/navigation-service";
+import { NavigatorProvision } from "../../toolkit/navigator-view";
+import { useViewContext } from "../../toolkit/provision";
+import type { PageConfig } from "../page-config";
+import { type DashboardCardFields, DashboardCardComponent, DashboardCardView } from "./dashboard-card-component";
+
+/** What a page tile is made from: its target and the card inputs, the picture optional. */
+export interface PageTileFields extends Omit<DashboardCardFields, "onTap" | "viewKey" | "backgroundImage"> {
+  readonly target: PageConfig;
+  readonly backgroundImage?: string;
+}
+
+/** A card that opens a page through the navigation service. */
+export class PageTileComponent extends DashboardCardComponent {
+  readonly target: PageConfig;
+
+  private constructor(fields: PageTileFields) {
+    super({ ...fields, backgroundImage: fields.backgroundImage, onTap: undefined });
+    this.target = fields.target;
+  }
+
+  static create(fields: PageTileFields): PageTileComponent {
+    return new PageTileComponent(fields);
+  }
+
+  override view() {
+    return <PageTileView key={this.viewKey} tile={this} />;
+  }
+
+  override equalityFields(): readonly unknown[] {
+    return [...super.equalityFields(), this.target];
+  }
+}
+
+function PageTileView({ tile }: { tile: PageTileComponent }) {
+  const context = useViewContext();
+  // The navigation stack nearest to the tile; listeners such as the interstitial manager may take
+  // the navigation over, so it is started and not waited for.
+  const onTap = () =>
+    unawaited(() =>
+      NavigationService.instance.push(context, tile.target, context.lookup(NavigatorProvision)),
+    );
+  return <DashboardCardView card={tile} onTap={onTap} />;
+}

@@ -1,0 +1,29 @@
+import { AppConfigProvision } from "../core/app-config-provision";
+import type { ViewContext } from "../toolkit/provision";
+import type { LayoutRef } from "./layout-ref";
+import type { PageComponent } from "./page-component";
+import type { PageComponentMap } from "./page-component-map";
+
+export class UnresolvedLayoutRefError extends Error {
+  constructor(readonly reference: LayoutRef) {
+    super(
+      `No page of the page list has the route ${reference.ownerRoute}, named by the layout reference to "${reference.key}"`,
+    );
+    this.name = "UnresolvedLayoutRefError";
+  }
+}
+
+/** The component a reference names among the given pages: the very record, not a copy. */
+export function resolveLayoutRefIn(
+  pages: readonly PageComponentMap[],
+  reference: LayoutRef,
+): PageComponent {
+  const entry = pages.find((e) => e.page.route === reference.ownerRoute);
+  if (!entry) throw new UnresolvedLayoutRefError(reference);
+  return entry.componentFor(reference.key);
+}
+
+/** The component a reference names in the page list of the app's configuration. */
+export function resolveLayoutRef(reference: LayoutRef, context: ViewContext): PageComponent {
+  return resolveLayoutRefIn(context.lookup(AppConfigProvision).pages, reference);
+}
