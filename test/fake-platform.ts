@@ -10,6 +10,7 @@ import { FakeFirebase } from "../src/platform/firebase/fake";
 import type { Platform } from "../src/platform/platform";
 import { fakePreferences } from "../src/platform/preferences/fake";
 import { FakeUrlLauncher } from "../src/platform/url-launcher/fake";
+import { type FakeWebViewFactory, fakeWebViewFactory } from "../src/platform/web-view/fake";
 import { installDiagnostics } from "../src/toolkit/diagnostics";
 
 export interface FakePlatform extends Platform {
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly appCloser: FakeAppCloser;
   readonly assets: FakeAssetBundle;
+  readonly webView: FakeWebViewFactory;
 }
 
 /**
@@ -42,9 +44,10 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     urlLauncher: new FakeUrlLauncher(),
     appCloser: new FakeAppCloser(),
     assets: new FakeAssetBundle(),
+    webView: fakeWebViewFactory(),
   };
-  const result = { ...fake, ...overrides } as Omit<FakePlatform, keyof O> & O;
-  installPlatform(result);
-  installDiagnostics(result.diagnostics);
-  return result;
+  const platform: Platform = { ...fake, ...overrides };
+  installPlatform(platform);
+  installDiagnostics(platform.diagnostics);
+  return platform as Omit<FakePlatform, keyof O> & O;
 }

@@ -82,7 +82,7 @@ export class NavigationService {
     await this.pushPage(destination, context, navigator);
   }
 
-  /** No navigation is carried out before the listeners are asked. */
+  /** Whether to carry the navigation out without asking the listeners: never. */
   async preCheck(_destination: PageConfig): Promise<boolean> {
     return false;
   }
@@ -92,7 +92,7 @@ export class NavigationService {
     return false;
   }
 
-  /** Runs once per run of the navigation's `proceed`, by the service or by its taker. */
+  /** A run of `proceed`: each run logs, tells the listeners and continues again. */
   private carryOut(destination: PageConfig, continuation: () => void): void {
     unawaited(() =>
       logAnalyticsEvent("v3-navigation", new Map([["to", pageKindName(destination)]])),

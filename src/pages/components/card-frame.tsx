@@ -22,7 +22,8 @@ export function CardFrame({ color, shape, margin, children }: CardFrameProps) {
         style={{
           backgroundColor: argbToCss(color),
           borderRadius: `${shape.radius}px`,
-          border: side.style === "solid" ? `${side.width}px solid ${argbToCss(side.color)}` : "none",
+          border:
+            side.style === "solid" ? `${side.width}px solid ${argbToCss(side.color)}` : "none",
         }}
       >
         {children}

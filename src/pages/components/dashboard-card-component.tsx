@@ -119,11 +119,11 @@ export function DashboardCardView({
         onClick={onTap}
         onKeyDown={onTap ? onKeyActivate(onTap) : undefined}
       >
-        <div
-          class="dashboard-card-picture"
-          style={pictureDecoration(card.backgroundImage)}
-        >
-          <div class="dashboard-card-band" style={{ backgroundColor: argbToCss(card.labelBackground) }}>
+        <div class="dashboard-card-picture" style={pictureDecoration(card.backgroundImage)}>
+          <div
+            class="dashboard-card-band"
+            style={{ backgroundColor: argbToCss(card.labelBackground) }}
+          >
             <span class="dashboard-card-label" style={labelCss}>
               {card.label}
             </span>

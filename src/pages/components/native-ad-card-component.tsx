@@ -58,10 +58,7 @@ export class NativeAdCardComponent implements PageComponent {
 function NativeAdCardView({ card }: { card: NativeAdCardComponent }) {
   return (
     <CardFrame color={card.cardColor} shape={card.shape} margin={card.margin}>
-      <div
-        class="native-ad-card-picture"
-        style={pictureDecoration(card.backgroundImage)}
-      />
+      <div class="native-ad-card-picture" style={pictureDecoration(card.backgroundImage)} />
     </CardFrame>
   );
 }

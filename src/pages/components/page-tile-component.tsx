@@ -3,10 +3,15 @@ import { NavigationService } from "../../core/navigation-service";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { useViewContext } from "../../toolkit/provision";
 import type { PageConfig } from "../page-config";
-import { type DashboardCardFields, DashboardCardComponent, DashboardCardView } from "./dashboard-card-component";
+import {
+  DashboardCardComponent,
+  type DashboardCardFields,
+  DashboardCardView,
+} from "./dashboard-card-component";
 
 /** What a page tile is made from: its target and the card inputs, the picture optional. */
-export interface PageTileFields extends Omit<DashboardCardFields, "onTap" | "viewKey" | "backgroundImage"> {
+export interface PageTileFields
+  extends Omit<DashboardCardFields, "onTap" | "viewKey" | "backgroundImage"> {
   readonly target: PageConfig;
   readonly backgroundImage?: string;
 }
