@@ -1,0 +1,87 @@
+import { waitFor } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform } from "../../test/fake-platform";
+import { fixtureConfig, startRoute } from "../../test/generated-fixture";
+import { FakeFirebase } from "../platform/firebase/fake";
+import { debugPrint } from "../toolkit/diagnostics";
+import { AppHolder } from "./app-holder";
+import { appMain, type RunningApp } from "./app-main";
+import { enterErrorScope, unawaited } from "./error-scope";
+
+let running: RunningApp | undefined;
+afterEach(() => {
+  running?.tearDown();
+  running = undefined;
+  enterErrorScope(undefined);
+});
+
+async function start(platform = createFakePlatform(), reads: string[] = []) {
+  const host = document.createElement("div");
+  document.body.append(host);
+  running = await appMain(platform, fixtureConfig(undefined, reads), { host });
+  return { platform, host };
+}
+
+describe("start-up", () => {
+  it("reads the generated records in order, starts the crash reporter, then launches onto the start route", async () => {
+    const reads: string[] = [];
+    const { platform, host } = await start(createFakePlatform(), reads);
+    expect(reads).toEqual([
+      "pages",
+      "theme",
+      "banner",
+      "interstitial",
+      "drawer",
+      "native",
+      "endpoint",
+    ]);
+    expect(platform.crashReporter.started).toBe(true);
+    expect(platform.crashReporter.options.dsn).toBe("https://key@crash.example/1");
+    await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+    expect(platform.firebase.calls).toBe(1);
+    expect(() => AppHolder.instance.checkStoreRecordSet()).not.toThrow();
+    expect(AppHolder.instance.storeRecord.packageId).toBe("com.example.fixture.app");
+    expect(running?.config.versionCode).toBe(1002);
+    expect(running?.config.extension).toBeUndefined();
+  });
+
+  it("logs a failed Firebase start as two developer-log entries and goes on", async () => {
+    const platform = createFakePlatform({ firebase: new FakeFirebase(new Error("no options")) });
+    const { host } = await start(platform);
+    await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+    await waitFor(() =>
+      expect(platform.diagnostics.log.map((e) => [e.message, e.level, e.name])).toEqual([
+        ["Firebase init(analytics) failed", 0, ""],
+        ["Error: no options", 0, ""],
+      ]),
+    );
+  });
+
+  it("silences the debug-print hook", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { platform } = await start();
+    debugPrint("dropped");
+    expect(debug).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    expect(platform.diagnostics.lines).toEqual([]);
+  });
+
+  it("hands failures of unawaited work to the crash reporter with their stack, and the app goes on", async () => {
+    const { platform, host } = await start();
+    unawaited(Promise.reject(new Error("lost tap")));
+    await waitFor(() => expect(platform.crashReporter.captured).toHaveLength(1));
+    const [{ error, stackTrace }] = platform.crashReporter.captured;
+    expect((error as Error).message).toBe("lost tap");
+    expect(stackTrace).toContain("lost tap");
+    await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+  });
+
+  it("tearing down leaves an empty host", async () => {
+    const { host } = await start();
+    await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+    running?.tearDown();
+    running = undefined;
+    expect(host.childNodes).toHaveLength(0);
+  });
+});

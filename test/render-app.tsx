@@ -1,0 +1,26 @@
+// Renders the app's navigator over a configuration, as the root app does, without start-up.
+import { render } from "@testing-library/preact";
+import type { AppConfig } from "../src/core/app-config";
+import { AppConfigProvision } from "../src/core/app-config-provision";
+import { AppHolder } from "../src/core/app-holder";
+import { PlayerStateStoreProvision, routeTableOf } from "../src/core/root-app";
+import { PlayerStateStore } from "../src/pages/player-state-store";
+import { Navigator } from "../src/toolkit/navigator";
+import { NavigatorView } from "../src/toolkit/navigator-view";
+import { ProvideStore, ProvideValue } from "../src/toolkit/provision";
+import { ThemeScope } from "../src/toolkit/theme-scope";
+
+export function renderApp(config: AppConfig, initialRoute = config.initialRoute) {
+  AppHolder.instance.setStoreRecord(config);
+  const navigator = new Navigator({ routes: routeTableOf(config), initialRoute });
+  const result = render(
+    <ProvideValue provision={AppConfigProvision} value={config}>
+      <ProvideStore provision={PlayerStateStoreProvision} create={() => new PlayerStateStore()}>
+        <ThemeScope theme={config.theme}>
+          <NavigatorView navigator={navigator} />
+        </ThemeScope>
+      </ProvideStore>
+    </ProvideValue>,
+  );
+  return { navigator, ...result };
+}
