@@ -1,6 +1,6 @@
 import { waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createFakePlatform } from "../../test/fake-platform";
+import { createFakePlatform, type FakePlatform } from "../../test/fake-platform";
 import { fixtureConfig, startRoute } from "../../test/generated-fixture";
 import { FakeFirebase } from "../platform/firebase/fake";
 import { debugPrint } from "../toolkit/diagnostics";
@@ -15,7 +15,7 @@ afterEach(() => {
   enterErrorScope(undefined);
 });
 
-async function start(platform = createFakePlatform(), reads: string[] = []) {
+async function start(platform: FakePlatform = createFakePlatform(), reads: string[] = []) {
   const host = document.createElement("div");
   document.body.append(host);
   running = await appMain(platform, fixtureConfig(undefined, reads), { host });
@@ -25,7 +25,7 @@ async function start(platform = createFakePlatform(), reads: string[] = []) {
 describe("start-up", () => {
   it("reads the generated records in order, starts the crash reporter, then launches onto the start route", async () => {
     const reads: string[] = [];
-    const { platform, host } = await start(createFakePlatform(), reads);
+    const { platform, host } = await start(undefined, reads);
     expect(reads).toEqual([
       "pages",
       "theme",

@@ -55,16 +55,16 @@ describe("page component maps", () => {
       DashboardScaffold,
       AboutPage,
     ]);
-    expect((screens[0].props as { page: unknown }).page).toBe(listed.page);
-    expect((screens[1].props as { videoInfo: { videoId: string } }).videoInfo.videoId).toBe(
-      "aqz-KE-bpKQ",
-    );
+    expect((screens[0].props as unknown as { page: unknown }).page).toBe(listed.page);
+    expect(
+      (screens[1].props as unknown as { videoInfo: { videoId: string } }).videoInfo.videoId,
+    ).toBe("aqz-KE-bpKQ");
   });
 
   it("falls back to the entry itself when the page list lacks its route", () => {
     const context = contextFor([video]);
     const screen = custom.buildScreen(context) as VNode;
-    expect((screen.props as { page: unknown }).page).toBe(custom.page);
+    expect((screen.props as unknown as { page: unknown }).page).toBe(custom.page);
   });
 
   it("give each run of the About builder its own scroll controller", () => {

@@ -98,7 +98,7 @@ describe("a picture card", () => {
       iconStyle: cardIconStyle,
       backgroundImage: "downloaded_assets/file_1674830226015.jpg",
       rowSpan: 1,
-      margin: new EdgeInsets(10, 0, 10, 5),
+      margin: new EdgeInsets(1, 2, 3, 4),
       shape: squareCorners,
       secondStyle: invisibleSecondStyle,
       label: "Label",
@@ -127,10 +127,10 @@ describe("a picture card", () => {
     expect(picture.style.backgroundSize).toBe("cover");
     const slot = (document.querySelector(".card-slot") as HTMLElement).style;
     expect([slot.paddingLeft, slot.paddingTop, slot.paddingRight, slot.paddingBottom]).toEqual([
-      "10px",
-      "0px",
-      "10px",
-      "5px",
+      "1px",
+      "2px",
+      "3px",
+      "4px",
     ]);
   });
 
