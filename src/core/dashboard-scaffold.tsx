@@ -1,7 +1,51 @@
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
 import type { DashboardConfig } from "../pages/page-config";
-import { PageScaffold } from "./page-scaffold";
+import { ProvideStore, ProvideValue } from "../toolkit/provision";
+import { themeTextCss } from "../toolkit/theme-css";
+import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
+import { SearchModeStore, SearchModeStoreProvision } from "./search/search-mode-store";
+import { SearchRepository, SearchRepositoryProvision } from "./search/search-repository";
+import { SearchResultsStore, SearchResultsStoreProvision } from "./search/search-results-store";
+import type { Theme } from "./theme/theme";
 
-/** The frame of a dashboard. */
-export function DashboardScaffold({ page }: { page: DashboardConfig }) {
-  return <PageScaffold page={page} />;
+/** Builds a dashboard's body (its header, search and grid) in the page's theme. */
+export type DashboardBodyBuilder = (page: DashboardConfig, theme: Theme) => ComponentChildren;
+
+function placeholderBody(page: DashboardConfig): ComponentChildren {
+  return (
+    <p class="dashboard-placeholder" style={themeTextCss(7)}>
+      {page.title}
+    </p>
+  );
+}
+
+/**
+ * The frame of a dashboard. It provides the search stores; the body brings its own header and
+ * search views.
+ */
+export function DashboardScaffold({
+  page,
+  body = placeholderBody,
+}: {
+  page: DashboardConfig;
+  body?: DashboardBodyBuilder;
+}) {
+  useHolderCheckAfterFrame();
+  const theme = usePageTheme(page);
+  const [repository] = useState(() => new SearchRepository());
+  return (
+    <PageFrame page={page} theme={theme}>
+      <ProvideStore provision={SearchModeStoreProvision} create={() => new SearchModeStore()}>
+        <ProvideStore
+          provision={SearchResultsStoreProvision}
+          create={() => new SearchResultsStore(repository)}
+        >
+          <ProvideValue provision={SearchRepositoryProvision} value={repository}>
+            {body(page, theme)}
+          </ProvideValue>
+        </ProvideStore>
+      </ProvideStore>
+    </PageFrame>
+  );
 }

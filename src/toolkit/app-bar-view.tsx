@@ -41,7 +41,11 @@ function LeadingButton() {
   const navigator = useNavigator();
   if (scaffold?.hasDrawer) {
     return (
-      <IconButton icon={menu} tooltip="Open navigation menu" onPress={() => scaffold.openDrawer()} />
+      <IconButton
+        icon={menu}
+        tooltip="Open navigation menu"
+        onPress={() => scaffold.openDrawer()}
+      />
     );
   }
   if (route?.canPop) {
@@ -80,7 +84,9 @@ export function AppBarView({
           {leading}
         </div>
         <div class="app-bar-title" style={appBarTitleCss}>
-          {title === undefined ? null : <span role="heading" aria-level={1}>{title}</span>}
+          {title === undefined ? null : (
+            <h1 class="app-bar-title-text">{title}</h1>
+          )}
         </div>
         <div class="app-bar-actions" style={appBarActionIconVars}>
           {actions}

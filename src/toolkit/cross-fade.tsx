@@ -16,7 +16,13 @@ interface CrossFadeProps {
  * is hidden from pointers and assistive technology. While they change, the incoming child lies
  * over the outgoing one, both at the top-left corner, and whatever overflows the box is clipped.
  */
-export function CrossFade({ showSecond, duration, first, second, class: className }: CrossFadeProps) {
+export function CrossFade({
+  showSecond,
+  duration,
+  first,
+  second,
+  class: className,
+}: CrossFadeProps) {
   const layer = (shown: boolean, child: ComponentChildren) => (
     <div
       class={shown ? "cross-fade-layer cross-fade-shown" : "cross-fade-layer cross-fade-hidden"}

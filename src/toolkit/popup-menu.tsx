@@ -89,7 +89,6 @@ function PopupMenuView({ options }: { options: ShowMenuOptions }) {
       >
         {options.items.map((item, index) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed while the menu is open
             key={index}
             type="button"
             role="menuitem"
@@ -107,7 +106,10 @@ function PopupMenuView({ options }: { options: ShowMenuOptions }) {
 }
 
 /** Opens a menu over the screen; answers the index of the chosen entry, absent when dismissed. */
-export function showMenu(navigator: Navigator, options: ShowMenuOptions): Promise<number | undefined> {
+export function showMenu(
+  navigator: Navigator,
+  options: ShowMenuOptions,
+): Promise<number | undefined> {
   return navigator.push(popupRoute<number>(() => <PopupMenuView options={options} />));
 }
 
@@ -132,7 +134,10 @@ export function PopupMenuButton({
   const open = async () => {
     const element = button.current;
     if (!element) return;
-    const chosen = await showMenu(navigator, { ...options, anchor: element.getBoundingClientRect() });
+    const chosen = await showMenu(navigator, {
+      ...options,
+      anchor: element.getBoundingClientRect(),
+    });
     if (chosen !== undefined) onSelected(chosen);
   };
   return (

@@ -1,6 +1,6 @@
 import { useProvision, useStoreState } from "../../toolkit/provision";
-import type { SearchQueryAction } from "./search-query-action";
 import { SearchClosedState, SearchModeStoreProvision } from "./search-mode-store";
+import type { SearchQueryAction } from "./search-query-action";
 import "./search-bar-overlay.css";
 
 interface SearchBarOverlayProps {
@@ -13,5 +13,5 @@ interface SearchBarOverlayProps {
 export function SearchBarOverlay({ height }: SearchBarOverlayProps) {
   const state = useStoreState(useProvision(SearchModeStoreProvision));
   if (state instanceof SearchClosedState) return null;
-  return <div class="search-bar-overlay" role="search" style={{ height: `${height}px` }} />;
+  return <div class="search-bar-overlay" style={{ height: `${height}px` }} />;
 }

@@ -1,0 +1,62 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useMemo } from "preact/hooks";
+import { buildBannerSlot } from "../ads/banner-slot";
+import type { PageConfig } from "../pages/page-config";
+import { afterNextFrame } from "../toolkit/after-frame";
+import { ScaffoldView } from "../toolkit/scaffold-view";
+import { ThemeScope } from "../toolkit/theme-scope";
+import { useAppConfig } from "./app-config-provision";
+import { AppDrawer } from "./app-drawer";
+import { AppHolder } from "./app-holder";
+import { buildBackgroundDecoration } from "./background-decoration";
+import type { Theme } from "./theme/theme";
+import "./page-frame.css";
+
+const TRANSPARENT = 0x00000000;
+
+/** The theme a page is framed in: its own, else the app theme. */
+export function usePageTheme(page: PageConfig): Theme {
+  const config = useAppConfig();
+  return page.theme ?? config.theme;
+}
+
+/** After every frame in which the calling view was built, the store record must be set. */
+export function useHolderCheckAfterFrame(): void {
+  useLayoutEffect(() => {
+    afterNextFrame(() => AppHolder.instance.checkStoreRecordSet());
+  });
+}
+
+interface PageFrameProps {
+  page: PageConfig;
+  theme: Theme;
+  children?: ComponentChildren;
+}
+
+/**
+ * What both page frames share: the theme, the background (the theme's page colour under the
+ * page's picture), the drawer when the page asks for one, and the banner slot at the bottom.
+ */
+export function PageFrame({ page, theme, children }: PageFrameProps) {
+  const config = useAppConfig();
+  const withDrawer = page.navigationMode === "drawer";
+  const drawerConfig = config.navigationDrawer;
+  const drawer = useMemo(
+    () => (withDrawer ? () => <AppDrawer config={drawerConfig} /> : undefined),
+    [withDrawer, drawerConfig],
+  );
+  const background = buildBackgroundDecoration(
+    theme.schemeColors.pageBackgroundColor ?? TRANSPARENT,
+    page.backgroundImage,
+  );
+  return (
+    <ThemeScope theme={theme} class="page-frame" style={background}>
+      <ScaffoldView
+        drawer={drawer}
+        bottom={<div class="page-frame-bottom">{buildBannerSlot(page)}</div>}
+      >
+        {children}
+      </ScaffoldView>
+    </ThemeScope>
+  );
+}
