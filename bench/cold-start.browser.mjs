@@ -46,16 +46,23 @@ async function measure(browser, url, acceptLicence) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.addInitScript(() => {
-    window.__lcp = 0;
+  // Full-viewport pictures are no candidates of the browser's largest paint, so the moment is
+  // taken as the frame drawn after the picture has arrived, the same way on both pages.
+  await page.addInitScript((picture) => {
+    window.__shown = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
-    }).observe({ type: "largest-contentful-paint", buffered: true });
-  });
+      if (!list.getEntries().some((e) => e.name.includes(picture))) return;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__shown = performance.now();
+        }),
+      );
+    }).observe({ type: "resource", buffered: true });
+  }, background);
   await page.goto(url, { waitUntil: "load" });
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__shown > 0, null, { timeout: 20000 });
   const result = await page.evaluate(() => ({
-    lcp: window.__lcp,
+    lcp: window.__shown,
     resources: performance.getEntriesByType("resource").map((e) => e.name),
   }));
   await context.close();
@@ -110,7 +117,7 @@ export async function run() {
     const staticMs = median(statics);
     return [
       {
-        benchmark: "cold start: welcome dashboard, largest paint (4x CPU, phone)",
+        benchmark: "cold start: welcome dashboard with its picture on screen (4x CPU, phone)",
         value: appMs,
         unit: "ms (median)",
       },

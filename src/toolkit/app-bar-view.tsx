@@ -84,9 +84,7 @@ export function AppBarView({
           {leading}
         </div>
         <div class="app-bar-title" style={appBarTitleCss}>
-          {title === undefined ? null : (
-            <h1 class="app-bar-title-text">{title}</h1>
-          )}
+          {title === undefined ? null : <h1 class="app-bar-title-text">{title}</h1>}
         </div>
         <div class="app-bar-actions" style={appBarActionIconVars}>
           {actions}

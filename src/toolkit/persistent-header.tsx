@@ -85,16 +85,19 @@ export function PersistentHeader({ delegate, floating }: PersistentHeaderProps) 
     if (!element || !scroller) return;
     let lastOffset = 0;
     let floated = 0;
+    const show = (shrinkOffset: number, overlapsContent: boolean) =>
+      setLayout((current) =>
+        current.shrinkOffset === shrinkOffset && current.overlapsContent === overlapsContent
+          ? current
+          : { shrinkOffset, overlapsContent },
+      );
     const update = () => {
       const offset = scroller.scrollTop - offsetInScrollContent(element, scroller);
       if (floating) {
         floated = floatingShrinkOffset(floated, lastOffset, offset, maxExtent);
-        setLayout({
-          shrinkOffset: Math.min(floated, maxExtent),
-          overlapsContent: floated < offset,
-        });
+        show(Math.min(floated, maxExtent), floated < offset);
       } else {
-        setLayout({ shrinkOffset: clamp(offset, 0, maxExtent), overlapsContent: false });
+        show(clamp(offset, 0, maxExtent), false);
       }
       lastOffset = offset;
     };
@@ -108,7 +111,7 @@ export function PersistentHeader({ delegate, floating }: PersistentHeaderProps) 
     delegate: PersistentHeaderDelegate;
     layout: HeaderLayout;
     view: ComponentChildren;
-  }>();
+  }>(undefined);
   let view: ComponentChildren;
   const previous = last.current;
   if (previous && previous.layout === layout && !delegate.shouldRebuild(previous.delegate)) {
