@@ -6,6 +6,7 @@ type ViewModule = { default: ComponentType };
 const views: Record<string, () => Promise<ViewModule>> = {
   navigator: () => import("./navigator-harness"),
   "dashboard-components": () => import("./dashboard-components-harness"),
+  frames: () => import("./frames-harness"),
   "html-view": () => import("./html-view-harness"),
   "staggered-grid": () => import("./staggered-grid-harness"),
   theme: () => import("./theme-harness"),

@@ -15,7 +15,7 @@ export interface AppBarInputs {
 }
 
 /** A bar over an opaque colour keeps its default elevation; over any other it lies flat. */
-export function appBarElevation(theme: Theme): number | undefined {
+function appBarElevation(theme: Theme): number | undefined {
   const color = theme.appBarColor;
   return color === undefined || isOpaque(color) ? undefined : 0;
 }

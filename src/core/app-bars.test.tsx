@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import { fixtureConfig, fixturePages } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
@@ -18,13 +19,26 @@ function action(name: string, onSelected: (context: ViewContext) => void = () =>
   };
 }
 
+/** A page that shows its frame around a plain body. */
+class FramedPage extends CustomPageComponentMap {
+  override buildScreen(): ComponentChildren {
+    return (
+      <PageScaffold page={this.page}>
+        <p>body of {this.page.route}</p>
+      </PageScaffold>
+    );
+  }
+}
+
 /** Opens the pages in turn, each over the one before. */
 function showPages(...pages: CustomPageConfig[]) {
   const config = assembleAppConfig(
-    fixtureConfig(() => [...fixturePages(), ...pages.map((p) => new CustomPageComponentMap(p))]),
+    fixtureConfig(() => [...fixturePages(), ...pages.map((p) => new FramedPage(p))]),
   );
   const app = renderApp(config, pages[0].route);
-  for (const page of pages.slice(1)) void app.navigator.pushNamed(page.route);
+  act(() => {
+    for (const page of pages.slice(1)) void app.navigator.pushNamed(page.route);
+  });
   return app;
 }
 
@@ -66,13 +80,17 @@ describe("app-bar actions", () => {
     const page = customPage("/p", {
       actions: ["a", "b", "c", "d"].map((n) => action(n, pick)),
     });
-    const config = assembleAppConfig(fixtureConfig(() => [new CustomPageComponentMap(page)]));
     // The marker is provided around the bar only: the menu's own route does not see it.
-    config.pages[0].buildScreen = () => (
-      <ProvideValue provision={Marker} value="bar">
-        <PageScaffold page={page} />
-      </ProvideValue>
-    );
+    class MarkedPage extends CustomPageComponentMap {
+      override buildScreen(): ComponentChildren {
+        return (
+          <ProvideValue provision={Marker} value="bar">
+            <PageScaffold page={this.page} />
+          </ProvideValue>
+        );
+      }
+    }
+    const config = assembleAppConfig(fixtureConfig(() => [new MarkedPage(page)]));
     const app = renderApp(config, page.route);
     fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
     const menu = await screen.findByRole("menu");
@@ -81,7 +99,7 @@ describe("app-bar actions", () => {
         .getAllByRole("menuitem")
         .map((m) => m.textContent),
     ).toEqual(["c", "d"]);
-    expect(menu.style.background).toBe("rgb(241, 247, 245)");
+    expect(menu.style.background).toBe("#f1f7f5");
     fireEvent.click(within(menu).getByText("d"));
     await waitFor(() => expect(seen).toEqual(["bar"]));
     expect(screen.queryByRole("menu")).toBeNull();
@@ -146,12 +164,10 @@ describe("the leading button", () => {
 });
 
 describe("the title", () => {
-  it("shows the page title only when the page asks for it", () => {
+  it("is the page title only when the page asks for it", () => {
     showPages(customPage("/home", { title: "Home" }), customPage("/p", { showTitle: false }));
     expect(within(topPage()).queryByRole("heading")).toBeNull();
-    void topPage();
-    expect(screen.getAllByRole("heading", { hidden: true }).map((h) => h.textContent)).toEqual([
-      "Home",
-    ]);
+    const under = document.querySelector<HTMLElement>(".nav-page")!;
+    expect(within(under).getByRole("heading", { hidden: true }).textContent).toBe("Home");
   });
 });

@@ -14,7 +14,7 @@ export type DashboardBodyBuilder = (page: DashboardConfig, theme: Theme) => Comp
 
 function placeholderBody(page: DashboardConfig): ComponentChildren {
   return (
-    <p class="dashboard-placeholder" style={themeTextCss(7)}>
+    <p class="dashboard-placeholder" style={{ ...themeTextCss(7), padding: "0 16px" }}>
       {page.title}
     </p>
   );

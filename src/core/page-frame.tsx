@@ -22,9 +22,8 @@ export function usePageTheme(page: PageConfig): Theme {
 
 /** After every frame in which the calling view was built, the store record must be set. */
 export function useHolderCheckAfterFrame(): void {
-  useLayoutEffect(() => {
-    afterNextFrame(() => AppHolder.instance.checkStoreRecordSet());
-  });
+  // A rebuild within the same frame replaces the pending check; a view that is gone is not checked.
+  useLayoutEffect(() => afterNextFrame(() => AppHolder.instance.checkStoreRecordSet()));
 }
 
 interface PageFrameProps {

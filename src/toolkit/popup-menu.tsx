@@ -84,7 +84,7 @@ function PopupMenuView({ options }: { options: ShowMenuOptions }) {
           boxShadow: elevationShadow(8),
           left: `${position?.left ?? 0}px`,
           top: `${position?.top ?? 0}px`,
-          visibility: position ? "visible" : "hidden",
+          visibility: position ? undefined : "hidden",
         }}
       >
         {options.items.map((item, index) => (

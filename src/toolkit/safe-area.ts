@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
 
 /** The status-bar height: the top safe-area inset, in logical pixels (0 where there is none). */
-export function measureTopInset(): number {
+function measureTopInset(): number {
   const probe = document.createElement("div");
   probe.style.cssText =
     "position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;" +
