@@ -3,6 +3,7 @@ import { DashboardScaffold } from "../core/dashboard-scaffold";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { AboutPage } from "./about-page";
 import { CustomPageScreen } from "./custom-page/custom-page-screen";
+import { DashboardBody } from "./dashboard/dashboard-body";
 import {
   AboutPageConfig,
   CustomPageConfig,
@@ -18,7 +19,14 @@ export function screenFor(page: PageConfig): ComponentChildren {
   if (page instanceof AboutPageConfig) {
     return <AboutPage page={page} scrollController={new ScrollController()} />;
   }
-  if (page instanceof DashboardConfig) return <DashboardScaffold page={page} />;
+  if (page instanceof DashboardConfig) {
+    return (
+      <DashboardScaffold
+        page={page}
+        body={(p, theme) => <DashboardBody page={p} theme={theme} />}
+      />
+    );
+  }
   if (page instanceof CustomPageConfig) return <CustomPageScreen page={page} />;
   if (page instanceof YouTubePageConfig) {
     return <YouTubePage page={page} videoInfo={videoInfoFor(page.videoUrl)} />;

@@ -1,0 +1,16 @@
+import type { ViewContext } from "../../toolkit/provision";
+import type { PageComponent } from "../page-component";
+import type { DashboardConfig } from "../page-config";
+import { resolveLayoutRef } from "../resolve-layout-ref";
+
+/** The dashboard's components, resolved at its first display and kept on the shared record. */
+export function resolveItems(
+  page: DashboardConfig,
+  context: ViewContext,
+): readonly PageComponent[] {
+  const cached = page.resolvedItems;
+  if (cached) return cached;
+  const items = page.items.map((reference) => resolveLayoutRef(reference, context));
+  page.setResolvedItems(items);
+  return items;
+}
