@@ -47,17 +47,22 @@ async function measure(browser, url, acceptLicence) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   // Full-viewport pictures are no candidates of the browser's largest paint, so the moment is
-  // taken as the frame drawn after the picture has arrived, the same way on both pages.
+  // taken the same way on both pages: the first frame in which an element draws the picture and
+  // the picture has arrived.
   await page.addInitScript((picture) => {
     window.__shown = 0;
-    new PerformanceObserver((list) => {
-      if (!list.getEntries().some((e) => e.name.includes(picture))) return;
-      requestAnimationFrame(() =>
+    const check = () => {
+      const arrived = performance
+        .getEntriesByType("resource")
+        .some((e) => e.name.includes(picture) && e.responseEnd > 0);
+      const drawn = document.querySelector(`[style*="${picture}"]`);
+      if (arrived && drawn) {
         requestAnimationFrame(() => {
           window.__shown = performance.now();
-        }),
-      );
-    }).observe({ type: "resource", buffered: true });
+        });
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   }, background);
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__shown > 0, null, { timeout: 20000 });

@@ -4,6 +4,7 @@ import { type ComponentType, render } from "preact";
 type ViewModule = { default: ComponentType };
 
 const views: Record<string, () => Promise<ViewModule>> = {
+  app: () => import("./app-harness"),
   navigator: () => import("./navigator-harness"),
   "dashboard-components": () => import("./dashboard-components-harness"),
   frames: () => import("./frames-harness"),

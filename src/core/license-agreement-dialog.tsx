@@ -4,8 +4,7 @@ import { HtmlView } from "../toolkit/html-view";
 import { useNavigator, useRoute } from "../toolkit/navigator-view";
 import { useAppConfig } from "./app-config-provision";
 import { unawaited } from "./error-scope";
-
-export const licenseAcceptedKey = "licenseAgreementAccepted";
+import { licenseAcceptedKey } from "./license-agreement";
 
 /** The licence agreement: ACCEPT stores the acceptance, DECLINE closes the app. */
 export function LicenseAgreementDialog() {

@@ -3,7 +3,8 @@ import { afterNextFrame } from "../toolkit/after-frame";
 import type { NavigatorKey } from "../toolkit/app-root-view";
 import { debugPrint } from "../toolkit/diagnostics";
 import { dialogRoute } from "../toolkit/navigator";
-import { LicenseAgreementDialog, licenseAcceptedKey } from "./license-agreement-dialog";
+
+export const licenseAcceptedKey = "licenseAgreementAccepted";
 
 /** Shows the licence agreement after the next frame unless it was accepted. */
 export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
@@ -15,6 +16,8 @@ export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise
     debugPrint(String(error));
   }
   if (accepted) return;
+  // The dialog and its sanitiser load only when the dialog is needed, off the first screen.
+  const { LicenseAgreementDialog } = await import("./license-agreement-dialog");
   const show = () => {
     const navigator = navigatorKey.current;
     // The root view makes its navigator in its first build; wait for it if it is not there yet.

@@ -1,0 +1,56 @@
+// The real app with its own configuration on the web platform, posing as Android so that
+// analytics events reach a recording SDK, and with a launcher that records instead of opening.
+// window.appHarness exposes the events and the launched URLs to the browser tests.
+import { useEffect, useRef } from "preact/hooks";
+import { appMain } from "../../src/core/app-main";
+import { generatedConfig } from "../../src/generated/generated-config";
+import { settings } from "../../src/generated/settings";
+import { FakeAnalyticsSdk } from "../../src/platform/analytics/fake";
+import type { UrlLauncher } from "../../src/platform/url-launcher/url-launcher";
+import { webUrlLauncher } from "../../src/platform/url-launcher/web";
+import { createWebPlatform } from "../../src/platform/web-platform";
+import "../../src/app.css";
+
+export interface AppHarness {
+  /** Names of the analytics events logged so far, in order. */
+  events(): string[];
+  /** URLs handed to the launcher's open operation, in order. */
+  readonly launched: string[];
+}
+
+declare global {
+  interface Window {
+    appHarness: AppHarness;
+  }
+}
+
+/** Answers like the browser's launcher, but only records what it is asked to open. */
+function recordingLauncher(launched: string[]): UrlLauncher {
+  const web = webUrlLauncher();
+  return {
+    canLaunch: (url) => web.canLaunch(url),
+    async launch(url) {
+      launched.push(url);
+      return true;
+    },
+  };
+}
+
+export default function AppHarnessView() {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const analytics = new FakeAnalyticsSdk();
+    const launched: string[] = [];
+    window.appHarness = { events: () => analytics.events.map((e) => e.name), launched };
+    const platform = {
+      ...createWebPlatform({ firebase: settings.firebase, onCloseRefused: () => {} }),
+      name: "android" as const,
+      analytics,
+      urlLauncher: recordingLauncher(launched),
+    };
+    void appMain(platform, generatedConfig, { host: element });
+  }, []);
+  return <div id="app" ref={host} style={{ height: "100vh" }} />;
+}
