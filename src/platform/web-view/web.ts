@@ -91,6 +91,27 @@ function opensElsewhere(target: string, win: Window): boolean {
   return target !== "" && target !== "_self" && target !== win.name.toLowerCase();
 }
 
+/**
+ * An absolute URL as the page wrote it, when it names `url`. Parsing lower-cases the scheme and
+ * folds "." and ".." segments, but a decision must see the page's own spelling: a scheme in
+ * other letters is another scheme to it, and a sub-path with ".." must not reach another file.
+ */
+function asWritten(written: string | null | undefined, url: string, doc: Document): string {
+  // The parser drops surrounding spaces and controls, and tabs and line breaks anywhere.
+  const text = written?.replace(/[\t\n\r]/g, "").trim();
+  if (!text || !/^[a-z][a-z0-9+.-]*:/i.test(text)) return url;
+  try {
+    return new URL(text, doc.baseURI).href === url ? text : url;
+  } catch {
+    return url;
+  }
+}
+
+/** The `href` attribute of a link (`a` or `area`) that started a navigation. */
+function linkHref(element: Element | null | undefined): string | null {
+  return element?.matches?.("a[href], area[href]") ? element.getAttribute("href") : null;
+}
+
 class FrameWebView implements WebView {
   private readonly wrapper: HTMLDivElement;
   private readonly frame: HTMLIFrameElement;
@@ -456,7 +477,9 @@ class FrameWebView implements WebView {
       true,
     );
     win.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== "") this.askThenOpen(this.resolve(String(url), doc));
+      if (url === undefined || String(url) === "") return null;
+      const resolved = this.resolve(String(url), doc);
+      this.askThenOpen(resolved, asWritten(String(url), resolved, doc));
       return null;
     };
     win.addEventListener("pagehide", () => {
@@ -484,7 +507,8 @@ class FrameWebView implements WebView {
       const form = this.submittedForm(event, doc, destination.url);
       this.ask(destination.url, () => (form ? this.resubmit(form, destination.url) : undefined));
     } else {
-      this.ask(destination.url, () => this.open(destination.url, entry));
+      const written = asWritten(linkHref(event.sourceElement), destination.url, doc);
+      this.ask(written, () => this.open(destination.url, entry));
     }
   }
 
@@ -505,7 +529,7 @@ class FrameWebView implements WebView {
       event.shiftKey;
     if (!script && !newWindow && hasNavigationApi) return;
     event.preventDefault();
-    this.askThenOpen(href);
+    this.askThenOpen(href, asWritten(link.getAttribute("href"), href, doc));
   }
 
   private onSubmit(
@@ -561,11 +585,12 @@ class FrameWebView implements WebView {
     return [...doc.forms].find((form) => form.action === action);
   }
 
-  private askThenOpen(url: string): void {
-    this.ask(url, () => this.open(url, "push"));
+  /** Offers `written` (the page's spelling of `url`) to the decision, then opens `url`. */
+  private askThenOpen(url: string, written = url): void {
+    this.ask(written, () => this.open(url, "push"));
   }
 
-  /** Offers a frame URL to `decideUrl`; runs `proceed` when allowed. */
+  /** Offers a frame URL, or a page's spelling of one, to `decideUrl`; runs `proceed` when allowed. */
   private ask(frameUrl: string, proceed: () => void): void {
     const decide = this.options.decideUrl;
     if (!decide) {
