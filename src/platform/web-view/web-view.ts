@@ -54,6 +54,8 @@ export interface WebViewOptions {
   /**
    * Asked before every load the page itself makes (links, forms, scripts, new windows); the
    * load waits for the answer. Loads through the controller are not asked. Absent: allow all.
+   * A link's absolute URL comes as the page wrote it, with its scheme's letters and its "."
+   * and ".." segments kept; other URLs in their parsed form.
    * A rejected answer counts as cancel, and the rejection stays unhandled.
    */
   readonly decideUrl?: (url: string) => Promise<UrlDecision>;
