@@ -1,11 +1,12 @@
 // The real app with its own configuration on the web platform, posing as Android so that
 // analytics events reach a recording SDK, and with a launcher that records instead of opening.
-// window.appHarness exposes the events and the launched URLs to the browser tests.
+// Crash reports are recorded too. window.appHarness exposes all three to the browser tests.
 import { useEffect, useRef } from "preact/hooks";
 import { appMain } from "../../src/core/app-main";
 import { generatedConfig } from "../../src/generated/generated-config";
 import { settings } from "../../src/generated/settings";
 import { FakeAnalyticsSdk } from "../../src/platform/analytics/fake";
+import { FakeCrashReporter } from "../../src/platform/crash-report/fake";
 import type { UrlLauncher } from "../../src/platform/url-launcher/url-launcher";
 import { webUrlLauncher } from "../../src/platform/url-launcher/web";
 import { createWebPlatform } from "../../src/platform/web-platform";
@@ -16,6 +17,8 @@ export interface AppHarness {
   events(): string[];
   /** URLs handed to the launcher's open operation, in order. */
   readonly launched: string[];
+  /** Errors handed to the crash reporter, with their stack traces. */
+  readonly crashes: Array<{ message: string; stackTrace: string | undefined }>;
 }
 
 declare global {
@@ -43,12 +46,18 @@ export default function AppHarnessView() {
     if (!element) return;
     const analytics = new FakeAnalyticsSdk();
     const launched: string[] = [];
-    window.appHarness = { events: () => analytics.events.map((e) => e.name), launched };
+    const crashes: AppHarness["crashes"] = [];
+    const crashReporter = new FakeCrashReporter();
+    crashReporter.captureException = async (error, stackTrace) => {
+      crashes.push({ message: error instanceof Error ? error.message : String(error), stackTrace });
+    };
+    window.appHarness = { events: () => analytics.events.map((e) => e.name), launched, crashes };
     const platform = {
       ...createWebPlatform({ firebase: settings.firebase, onCloseRefused: () => {} }),
       name: "android" as const,
       analytics,
       urlLauncher: recordingLauncher(launched),
+      crashReporter,
     };
     void appMain(platform, generatedConfig, { host: element });
   }, []);
