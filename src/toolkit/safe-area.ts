@@ -12,13 +12,30 @@ function measureTopInset(): number {
   return Number.isFinite(inset) ? inset : 0;
 }
 
+// Measuring forces a style pass, so it happens once per screen size, not once per view.
+let measured: number | undefined;
+const listeners = new Set<(inset: number) => void>();
+
+function currentTopInset(): number {
+  measured ??= measureTopInset();
+  return measured;
+}
+
+function onResize(): void {
+  measured = measureTopInset();
+  for (const listener of listeners) listener(measured);
+}
+
 /** The status-bar height, kept up to date when the screen turns or resizes. */
 export function useTopInset(): number {
-  const [inset, setInset] = useState(measureTopInset);
+  const [inset, setInset] = useState(currentTopInset);
   useEffect(() => {
-    const update = () => setInset(measureTopInset());
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
+    if (listeners.size === 0) window.addEventListener("resize", onResize);
+    listeners.add(setInset);
+    return () => {
+      listeners.delete(setInset);
+      if (listeners.size === 0) window.removeEventListener("resize", onResize);
+    };
   }, []);
   return inset;
 }
