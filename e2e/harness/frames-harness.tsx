@@ -16,16 +16,16 @@ import { SearchAction } from "../../src/core/search-action";
 import type { Theme } from "../../src/core/theme/theme";
 import { appConstants } from "../../src/generated/app-constants";
 import { generatedConfig } from "../../src/generated/generated-config";
-import { customPageIcon, dashboardIcon } from "../../src/generated/page-icons";
+import { dashboardIcon } from "../../src/generated/page-icons";
 import { PageList } from "../../src/generated/page-list";
 import { customPageTheme, mainDashboardTheme } from "../../src/generated/page-themes";
 import { settings } from "../../src/generated/settings";
 import { PageComponentMap } from "../../src/pages/page-component-map";
-import {
+import type {
   CustomPageConfig,
-  type CustomPageFields,
+  CustomPageFields,
   DashboardConfig,
-  type PageConfig,
+  PageConfig,
 } from "../../src/pages/page-config";
 import { createWebPlatform } from "../../src/platform/web-platform";
 import { IconButton } from "../../src/toolkit/icon-button";
@@ -34,6 +34,7 @@ import { ListTile } from "../../src/toolkit/list-tile";
 import { useNavigator } from "../../src/toolkit/navigator-view";
 import { useProvision, useStoreState, useViewContext } from "../../src/toolkit/provision";
 import "../../src/app.css";
+import { dashboard, customPage as fixtureCustomPage } from "../../test/page-fixtures";
 
 declare global {
   interface Window {
@@ -69,25 +70,7 @@ const refresh = pageAction("Refresh", 0xe5d5);
 const info = pageAction("Info", 0xe88e);
 
 function customPage(route: string, fields: Partial<CustomPageFields>): CustomPageConfig {
-  return new CustomPageConfig({
-    route,
-    icon: customPageIcon,
-    title: "Frames",
-    searchType: "none",
-    tags: [],
-    navigationMode: "backButton",
-    showTitle: true,
-    actions: [],
-    theme: customPageTheme(),
-    backgroundImage: undefined,
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerProviders: [],
-    interstitialProviders: [],
-    nativeAdNetworks: undefined,
-    localPath: `downloaded_assets${route}/index.html`,
-    ...fields,
-  });
+  return fixtureCustomPage(route, { title: "Frames", theme: customPageTheme(), ...fields });
 }
 
 const routes = {
@@ -225,21 +208,11 @@ class FramedDashboard extends PageComponentMap<DashboardConfig> {
 }
 
 function mainDashboard(route: string, title: string) {
-  return new DashboardConfig({
-    route,
-    icon: dashboardIcon,
+  return dashboard(route, {
     title,
     navigationMode: "backButton",
-    showTitle: true,
-    showAppBar: true,
     theme: mainDashboardTheme(),
-    backgroundImage: undefined,
-    tags: [],
-    bannerProviders: [],
-    interstitialProviders: [],
-    nativeAdNetworks: undefined,
-    items: [],
-    columns: 4,
+    icon: dashboardIcon,
   });
 }
 
