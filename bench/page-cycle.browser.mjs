@@ -1,0 +1,151 @@
+// Tap-to-page latency on a slowed phone, and what is left in memory after opening and closing
+// every page of the main dashboard 20 times.
+import { execSync, spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+
+const port = 4392;
+const cycles = 20;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium || command -v chromium-browser", {
+    encoding: "utf8",
+  }).trim();
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`No server at ${url}`);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll(".nav-page")].at(-1)?.dataset.route ?? "");
+
+/** Taps the n-th tile of the page on top; answers ms from the tap to the frame that shows the next page. */
+function tapTile(page, n) {
+  return page.evaluate(
+    (index) =>
+      new Promise((resolve) => {
+        const top = () => [...document.querySelectorAll(".nav-page")].at(-1);
+        const before = top();
+        const button = before.querySelectorAll(".dashboard-card-tap[role=button]")[index];
+        const start = performance.now();
+        button.click();
+        const check = () => {
+          if (top() !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    n,
+  );
+}
+
+async function memory(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const nodes = metrics.find((m) => m.name === "Nodes")?.value ?? 0;
+  return { heap: usedSize / 1024 / 1024, nodes };
+}
+
+export async function run() {
+  const server = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+      "--host",
+      "127.0.0.1",
+    ],
+    { stdio: "ignore", detached: true },
+  );
+  try {
+    await waitForServer(`http://127.0.0.1:${port}/`);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByRole("button", { name: "Continue to The App" }).click();
+    await page.waitForFunction(() => document.querySelectorAll(".nav-page").length === 2);
+    await tapTile(page, 0);
+    const main = await topRoute(page);
+    await page.waitForTimeout(500);
+    const tileCount = await page.evaluate(
+      () =>
+        [...document.querySelectorAll(".nav-page")]
+          .at(-1)
+          .querySelectorAll(".dashboard-card-tap[role=button]").length,
+    );
+    const back = async () => {
+      await page.goBack();
+      await page.waitForFunction((route) => {
+        const pages = [...document.querySelectorAll(".nav-page")];
+        return pages.at(-1)?.dataset.route === route;
+      }, main);
+    };
+
+    // Tap-to-page with 4x CPU slowdown, one tap per tile.
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const latencies = [];
+    for (let i = 0; i < tileCount; i++) {
+      latencies.push(await tapTile(page, i));
+      await back();
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    const before = await memory(cdp);
+    for (let round = 0; round < cycles; round++) {
+      for (let i = 0; i < tileCount; i++) {
+        await tapTile(page, i);
+        await back();
+      }
+    }
+    await page.waitForTimeout(500);
+    const after = await memory(cdp);
+    await browser.close();
+    return [
+      {
+        benchmark: "tap to page: main dashboard tiles (4x CPU, phone)",
+        value: median(latencies),
+        unit: "ms (median)",
+      },
+      {
+        benchmark: `open and close ${tileCount} pages ${cycles} times: JS heap after`,
+        value: after.heap,
+        unit: `MB (before ${before.heap.toFixed(2)})`,
+      },
+      {
+        benchmark: `open and close ${tileCount} pages ${cycles} times: DOM nodes after`,
+        value: after.nodes,
+        unit: `nodes (before ${before.nodes})`,
+      },
+    ];
+  } finally {
+    process.kill(-server.pid);
+  }
+}
