@@ -1,6 +1,8 @@
 /** Follows and sets the scroll offset of one scrolling element; owned by the view that made it. */
 export class ScrollController {
   private element: HTMLElement | undefined;
+  /** Kept across elements, so a view built again shows the offset where it was left. */
+  private lastOffset = 0;
   private listeners = new Set<(offset: number) => void>();
   private disposed = false;
 
@@ -8,15 +10,19 @@ export class ScrollController {
   readonly attach = (element: HTMLElement | null): void => {
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element ?? undefined;
-    this.element?.addEventListener("scroll", this.onScroll, { passive: true });
+    if (this.element) {
+      this.element.scrollTop = this.lastOffset;
+      this.element.addEventListener("scroll", this.onScroll, { passive: true });
+    }
   };
 
   private readonly onScroll = (): void => {
+    this.lastOffset = this.offset;
     for (const listener of this.listeners) listener(this.offset);
   };
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.element?.scrollTop ?? this.lastOffset;
   }
 
   get isDisposed(): boolean {
@@ -24,6 +30,7 @@ export class ScrollController {
   }
 
   jumpTo(offset: number): void {
+    this.lastOffset = offset;
     if (this.element) this.element.scrollTop = offset;
   }
 
