@@ -10,6 +10,7 @@ import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { ProvideStore, useViewContext } from "../toolkit/provision";
 import { assembleAppConfig } from "./app-main";
 import { AppState } from "./app-state";
+import { NavigationService } from "./navigation-service";
 import { OrientationObserver } from "./orientation-observer";
 import {
   buildRouteTable,
@@ -89,6 +90,8 @@ describe("observer order", () => {
     expect(first[0]).toBeInstanceOf(OrientationObserver);
     expect(first[2]).toBeInstanceOf(ScreenViewObserver);
     expect((first[0] as OrientationObserver).playerStateStore).toBe(store);
+    expect((first[2] as ScreenViewObserver).navigationService).toBe(NavigationService.instance);
+    expect((first[2] as ScreenViewObserver).pageByRoute).toEqual(pagesByRouteOf(config));
     expect(first[1]).not.toBe(second[1]);
     expect(first[2]).not.toBe(second[2]);
   });

@@ -21,6 +21,7 @@ import { AppHolder } from "./app-holder";
 import type { AppState } from "./app-state";
 import { unawaited } from "./error-scope";
 import { checkLicenseAgreement } from "./license-agreement";
+import { NavigationService } from "./navigation-service";
 import { OrientationObserver } from "./orientation-observer";
 import { RootPlaceholderStore } from "./root-placeholder-store";
 import { ScreenViewObserver } from "./screen-view-observer";
@@ -57,7 +58,7 @@ export function buildRouteTable(
   const observers = [
     new OrientationObserver(context.lookup(PlayerStateStoreProvision)),
     platform().crashReporter.navigatorObserver(),
-    new ScreenViewObserver(pagesByRouteOf(config)),
+    new ScreenViewObserver(NavigationService.instance, pagesByRouteOf(config)),
   ];
   return (
     <AppRootView

@@ -1,11 +1,32 @@
 import type { PageConfig } from "../pages/page-config";
-import type { NavigatorObserver } from "../toolkit/navigator";
+import type { NavigatorObserver, Route } from "../toolkit/navigator";
+import { unawaited } from "./error-scope";
+import type { NavigationService } from "./navigation-service";
 
-/** Reports the page that was left when the user goes back. */
+/**
+ * Sends the page that was left through the navigation service when the user goes back, so a back
+ * navigation is logged and counted like any other (and may be followed by an interstitial).
+ */
 export class ScreenViewObserver implements NavigatorObserver {
-  constructor(readonly pagesByRoute: ReadonlyMap<string, PageConfig>) {}
+  /** The most recent pushed or popped route that had a name. */
+  private lastRouteName: string | undefined;
 
-  didPush(): void {}
+  constructor(
+    readonly navigationService: NavigationService,
+    readonly pageByRoute: ReadonlyMap<string, PageConfig>,
+  ) {}
 
-  didPop(): void {}
+  didPush(route: Route): void {
+    if (route.name !== undefined) this.lastRouteName = route.name;
+  }
+
+  didPop(route: Route, previousRoute: Route | undefined): void {
+    if (route.name !== undefined) this.lastRouteName = route.name;
+    const page =
+      this.lastRouteName === undefined ? undefined : this.pageByRoute.get(this.lastRouteName);
+    // Closing a dialog or a popup menu is not leaving a page.
+    if (previousRoute && page && route.kind === "page") {
+      unawaited(this.navigationService.navigate(page, () => {}));
+    }
+  }
 }

@@ -1,35 +1,199 @@
+import type { InterstitialManager } from "../ads/interstitial-manager";
+import { randomIntInRange } from "../ads/random-int-in-range";
+import { unawaited } from "../core/error-scope";
+import { platform } from "../platform/current-platform";
+import type { HttpClient } from "../platform/http/http";
+import type { AppLifecycleObserver, AppLifecycleState } from "../platform/lifecycle/lifecycle";
+import { print } from "../toolkit/diagnostics";
+import { SingleListenerStream } from "../toolkit/single-listener-stream";
 import { registerSingletonReset } from "../toolkit/singletons";
-import { ValueStore } from "../toolkit/state-store";
 import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import { builderUrl } from "./builder-url";
+import { signEventReport } from "./event-report";
 
-/** Splash delays from the builder's remote settings, in milliseconds. */
-export interface SplashDelays {
-  readonly min: number;
-  readonly max: number;
-}
+/** Time from the end of one ping to the next. */
+export const repingInterval = 30 * 60 * 1000;
 
 let instance: PingClient | undefined;
-registerSingletonReset(() => {
-  instance = undefined;
-});
 
-/** The process-wide client of the builder's analytics service. */
-export class PingClient {
-  readonly splashDelays = new ValueStore<SplashDelays | undefined>(undefined);
+/** The current time in whole milliseconds since the epoch, as decimal digits. */
+function timestamp(): string {
+  return String(Math.trunc(platform().clock.now()));
+}
 
-  private constructor(readonly endpoint: AnalyticsEndpointConfig) {}
+/** A JSON value that must be an object to be read by key. */
+function asObject(value: unknown): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(value)}`);
+  }
+  return value as Record<string, unknown>;
+}
 
-  /** Makes the process-wide instance; the ad start-up does this once. */
-  static create(endpoint: AnalyticsEndpointConfig): PingClient {
-    instance = new PingClient(endpoint);
-    return instance;
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function asInteger(key: string, value: unknown): number {
+  if (typeof value !== "number" || !Number.isSafeInteger(value)) {
+    throw new TypeError(`"${key}" must be an integer, not ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/**
+ * The process-wide client of the builder's analytics service: the ping with its remote
+ * settings, and the signed impression reports.
+ */
+export class PingClient implements AppLifecycleObserver {
+  /** Kept for the process; the reports go through it (each ping makes its own). */
+  readonly httpClient: HttpClient = platform().http.createClient();
+  readonly pingPath = "/v3/ping/";
+  readonly eventPath = "/v3/event/";
+  /** One random splash delay per reply that carries both splash keys; nothing listens yet. */
+  readonly splashDelays = new SingleListenerStream<number>();
+  private launchFlag = true;
+  private pausedFlag = false;
+  private repingTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The remote switch of all interstitials; only a non-null reply value replaces it. */
+  private enabled = true;
+  /** Remote per-network switches by network key; no reply fills them, so every network is allowed. */
+  readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
+
+  private constructor(
+    readonly interstitialManager: InterstitialManager,
+    readonly endpoint: AnalyticsEndpointConfig,
+  ) {}
+
+  static {
+    registerSingletonReset(() => {
+      instance?.cancelReping();
+      instance = undefined;
+    });
   }
 
+  /** Makes the process-wide client, registers it for lifecycle states and sends the first ping. */
+  static create(
+    interstitialManager: InterstitialManager,
+    endpoint: AnalyticsEndpointConfig,
+  ): PingClient {
+    const client = new PingClient(interstitialManager, endpoint);
+    instance = client;
+    platform().lifecycle.addObserver(client);
+    unawaited(client.ping());
+    return client;
+  }
+
+  /** The client the ad start-up created; absent only before that. */
   static get instance(): PingClient | undefined {
     return instance;
   }
 
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** 1 when this is the first ping of the process, else 0. */
+  takeLaunchFlag(): number {
+    const flag = this.launchFlag;
+    this.launchFlag = false;
+    return flag ? 1 : 0;
+  }
+
+  /** 1 when the app was paused since the last ping, else 0. */
+  takePausedFlag(): number {
+    const flag = this.pausedFlag;
+    this.pausedFlag = false;
+    return flag ? 1 : 0;
+  }
+
+  /** Sends a ping and applies its reply; never fails, and always schedules the next one. */
+  async ping(): Promise<void> {
+    try {
+      const url = builderUrl(this.endpoint.baseUrl, this.pingPath, [
+        ["_v", "3"],
+        ["a", this.endpoint.appUuid],
+        ["l", String(this.takeLaunchFlag())],
+        ["f", String(this.takePausedFlag())],
+        ["_cb", timestamp()],
+      ]);
+      print(`Ping url -> ${url}`);
+      // The status is not looked at: any body that parses is a reply.
+      const response = await platform().http.createClient().get(url);
+      const reply: unknown = JSON.parse(response.body);
+      print(JSON.stringify(reply));
+      this.apply(asObject(reply));
+    } catch (error) {
+      print(String(error));
+    }
+    this.scheduleReping();
+  }
+
+  handleLifecycleState(state: AppLifecycleState): void {
+    if (state === "paused") {
+      this.pausedFlag = true;
+      this.cancelReping();
+    } else if (state === "resumed") {
+      unawaited(this.ping());
+    }
+  }
+
+  /** The signed report of one AppLovin interstitial impression; failures are printed and lost. */
+  async sendImpressionReport(): Promise<void> {
+    try {
+      const t = timestamp();
+      const { appUuid, signingKey } = this.endpoint;
+      const signature = await signEventReport(`${appUuid}:${t}:applovin:i`, signingKey);
+      const url = builderUrl(this.endpoint.baseUrl, this.eventPath, [
+        ["_v", "3"],
+        ["a", appUuid],
+        ["n", "applovin"],
+        ["e", "i"],
+        ["t", t],
+        ["_s", signature],
+      ]);
+      print(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      print(String(error));
+    }
+  }
+
+  /** For the root app's tear-down: no splash delay can be added afterwards. */
   closeSplashDelays(): void {
     this.splashDelays.close();
+  }
+
+  /** Keys apply in order; a failing one leaves the earlier applied and the later untouched. */
+  private apply(reply: Record<string, unknown>): void {
+    const isEnabled = reply.isEnabled;
+    if (isPresent(isEnabled)) {
+      if (typeof isEnabled !== "boolean") {
+        throw new TypeError(`"isEnabled" must be a truth value, not ${JSON.stringify(isEnabled)}`);
+      }
+      this.enabled = isEnabled;
+    }
+    if (isPresent(reply.interstitialDelay)) {
+      this.interstitialManager.setInterstitialDelay(reply.interstitialDelay);
+    }
+    if (isPresent(reply.splashDelayMin) && isPresent(reply.splashDelayMax)) {
+      const min = asInteger("splashDelayMin", reply.splashDelayMin);
+      const max = asInteger("splashDelayMax", reply.splashDelayMax);
+      this.splashDelays.add(randomIntInRange(min, max));
+    }
+  }
+
+  /** At most one re-ping is pending: a newer one replaces it. */
+  private scheduleReping(): void {
+    this.cancelReping();
+    this.repingTimer = setTimeout(() => {
+      this.repingTimer = undefined;
+      unawaited(this.ping());
+    }, repingInterval);
+  }
+
+  private cancelReping(): void {
+    if (this.repingTimer === undefined) return;
+    clearTimeout(this.repingTimer);
+    this.repingTimer = undefined;
   }
 }
