@@ -1,9 +1,11 @@
-import { useEffect } from "preact/hooks";
 import { PageScaffold } from "../core/page-scaffold";
 import type { ScrollController } from "../toolkit/scroll-controller";
+import { AboutContent } from "./about/about-content";
+import { AlwaysShownScrollbar } from "./about/always-shown-scrollbar";
 import type { AboutPageConfig } from "./page-config";
+import "./about/about-page.css";
 
-/** The About page; it owns the scroll controller it is given. */
+/** The About page in its frame; the scroll controller is the route builder's, kept as given. */
 export function AboutPage({
   page,
   scrollController,
@@ -11,10 +13,15 @@ export function AboutPage({
   page: AboutPageConfig;
   scrollController: ScrollController;
 }) {
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  // A background picture is darkened under the content; without one nothing is laid over.
+  const shade = page.backgroundImage ? "about-page about-page-shaded" : "about-page";
   return (
     <PageScaffold page={page}>
-      <div class="about-scroll" ref={scrollController.attach} />
+      <div class={shade}>
+        <AlwaysShownScrollbar controller={scrollController}>
+          <AboutContent page={page} />
+        </AlwaysShownScrollbar>
+      </div>
     </PageScaffold>
   );
 }
