@@ -67,3 +67,18 @@ test.describe("browser history follows the navigator", () => {
     await expect(top(page)).toHaveText("home");
   });
 });
+
+test("on the first page, a back that the page uses keeps the user in the app; the next one leaves", async ({
+  page,
+}) => {
+  await page.goto("/e2e/harness/?view=navigator");
+  await expect(top(page)).toHaveText("home");
+  await page.getByRole("button", { name: "hold back" }).click();
+  await expect(page.getByText("holding back")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("holding back")).toHaveCount(0);
+  await expect(top(page)).toHaveText("home");
+  expect(page.url()).toContain("view=navigator");
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain("view=navigator");
+});

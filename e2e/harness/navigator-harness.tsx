@@ -6,12 +6,24 @@ import { useBackHandler, useNavigator, useRoute } from "../../src/toolkit/naviga
 
 let pages = 0;
 
+/** While shown, the first back is used on the page (as an open search uses it) and then let go. */
+function HoldBack({ onRelease }: { onRelease: () => void }) {
+  useBackHandler(() => {
+    onRelease();
+    return false;
+  });
+  return <p>holding back</p>;
+}
+
 function Page({ label }: { label: string }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [hold, setHold] = useState(false);
   return (
     <div style={{ background: "#fff", height: "100%" }} data-label={label}>
       <h1>{label}</h1>
+      <button onClick={() => setHold(true)}>hold back</button>
+      {hold ? <HoldBack onRelease={() => setHold(false)} /> : null}
       <p>can pop: {String(route?.canPop)}</p>
       <button
         onClick={() => {

@@ -23,7 +23,7 @@ function delegate(fields: Partial<CollapsingAppBarDelegateFields> = {}) {
     minExtent: 56 + 24,
     floating: false,
     state,
-    onSearchQuery: () => {},
+    onSearchQuery: async () => {},
     ...fields,
   });
 }

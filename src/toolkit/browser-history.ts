@@ -26,6 +26,8 @@ export class BrowserHistorySync {
   private travellingTo: number | undefined;
   /** Set while a user's back is being answered by the route's handlers. */
   private answeringBack = false;
+  /** Set when the first route let a back through: the next back leaves the app. */
+  private guardSuppressed = false;
   private readonly stopListening: () => void;
 
   constructor(
@@ -35,7 +37,10 @@ export class BrowserHistorySync {
     win.history.replaceState(this.stateFor(0), "");
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     win.addEventListener("popstate", onPopState);
-    const unsubscribe = navigator.subscribe(() => this.sync());
+    const unsubscribe = navigator.subscribe(() => {
+      this.guardSuppressed = false;
+      this.sync();
+    });
     this.stopListening = () => {
       win.removeEventListener("popstate", onPopState);
       unsubscribe();
@@ -51,8 +56,14 @@ export class BrowserHistorySync {
     return { appSession: this.session, depth };
   }
 
+  /**
+   * One entry per route; while the first route alone has back handlers (an open search, say),
+   * one guard entry above it, so a back reaches the app instead of leaving it.
+   */
   private get targetDepth(): number {
-    return Math.max(0, this.navigator.stack.length - 1);
+    const stack = this.navigator.stack;
+    const guard = stack.length === 1 && stack[0].hasBackHandlers && !this.guardSuppressed;
+    return Math.max(0, stack.length - 1) + (guard ? 1 : 0);
   }
 
   private sync(): void {
@@ -92,7 +103,9 @@ export class BrowserHistorySync {
     this.answeringBack = true;
     try {
       for (let i = 0; i < steps; i++) {
-        if (!(await this.navigator.maybePop())) break;
+        const outcome = await this.navigator.back();
+        if (outcome === "bubble") this.guardSuppressed = true;
+        if (outcome !== "popped") break;
       }
     } finally {
       this.answeringBack = false;

@@ -54,10 +54,17 @@ export class Route<T = unknown> {
 
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);
+    this.navigator?.routeChanged();
     return () => {
       const index = this.backHandlers.indexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
+      if (index < 0) return;
+      this.backHandlers.splice(index, 1);
+      this.navigator?.routeChanged();
     };
+  }
+
+  get hasBackHandlers(): boolean {
+    return this.backHandlers.length > 0;
   }
 
   /** Asks the handlers, the latest first; the first refusal wins. */
@@ -173,6 +180,26 @@ export class Navigator {
     if (!(await route.willPop())) return false;
     // The stack may have moved while the handlers answered.
     return this.popRoute(route);
+  }
+
+  /**
+   * The system's back action: the top route's handlers are asked, also on the first route, which
+   * is never popped; "bubble" leaves the back to the system (the app is left).
+   */
+  async back(): Promise<"popped" | "refused" | "bubble"> {
+    const route = this.top;
+    if (!route) return "bubble";
+    if (this.routes.length <= 1) {
+      if (!route.hasBackHandlers) return "bubble";
+      return (await route.willPop()) ? "bubble" : "refused";
+    }
+    if (!(await route.willPop())) return "refused";
+    return this.popRoute(route) ? "popped" : "refused";
+  }
+
+  /** @internal a route's back handlers changed. */
+  routeChanged(): void {
+    this.changed();
   }
 
   subscribe(listener: () => void): () => void {

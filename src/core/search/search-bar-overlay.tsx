@@ -1,5 +1,8 @@
+import { useBackHandler } from "../../toolkit/navigator-view";
 import { useProvision, useStoreState } from "../../toolkit/provision";
-import { SearchClosedState, SearchModeStoreProvision } from "./search-mode-store";
+import { SearchBarVisibility } from "./search-bar-visibility";
+import { SearchField } from "./search-field";
+import { CloseSearchEvent, SearchClosedState, SearchModeStoreProvision } from "./search-mode-store";
 import type { SearchQueryAction } from "./search-query-action";
 import "./search-bar-overlay.css";
 
@@ -9,9 +12,23 @@ interface SearchBarOverlayProps {
   height: number;
 }
 
-/** The search bar over an app bar's toolbar, shown while search mode is open. */
-export function SearchBarOverlay({ height }: SearchBarOverlayProps) {
-  const state = useStoreState(useProvision(SearchModeStoreProvision));
-  if (state instanceof SearchClosedState) return null;
-  return <div class="search-bar-overlay" style={{ height: `${height}px` }} />;
+/**
+ * The search bar over an app bar's toolbar, grown in while search mode is open. While it is open,
+ * the first back of the screen closes it instead of leaving.
+ */
+export function SearchBarOverlay({ onSearchQuery, height }: SearchBarOverlayProps) {
+  const store = useProvision(SearchModeStoreProvision);
+  const state = useStoreState(store);
+  const open = !(state instanceof SearchClosedState);
+  useBackHandler(() => {
+    store.add(new CloseSearchEvent());
+    return !open;
+  });
+  return (
+    <SearchBarVisibility visible={open}>
+      <div class="search-bar-overlay" style={{ height: `${height}px` }}>
+        <SearchField onSearchQuery={onSearchQuery} />
+      </div>
+    </SearchBarVisibility>
+  );
 }

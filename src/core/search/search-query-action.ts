@@ -3,8 +3,11 @@ import { useViewContext } from "../../toolkit/provision";
 import { unawaited } from "../error-scope";
 import { SearchResultsStoreProvision } from "./search-results-store";
 
-/** Hands a query text to the search of the page. */
-export type SearchQueryAction = (query: string) => void;
+/**
+ * Hands a query text to the search of the page. It answers once that search has published its
+ * final state; it never fails (a failure goes to the guarded error scope).
+ */
+export type SearchQueryAction = (query: string) => Promise<void>;
 
 /**
  * The search query action of the view it is made in (below a frame's search provisions): it
@@ -13,8 +16,16 @@ export type SearchQueryAction = (query: string) => void;
 export function useSearchQueryAction(): SearchQueryAction {
   const context = useViewContext();
   return useMemo<SearchQueryAction>(
-    () => (query) =>
-      unawaited(() => context.lookup(SearchResultsStoreProvision).onSearchQuery(query, context)),
+    () => (query) => {
+      let search: Promise<void>;
+      try {
+        search = context.lookup(SearchResultsStoreProvision).onSearchQuery(query, context);
+      } catch (error) {
+        search = Promise.reject(error);
+      }
+      unawaited(search);
+      return search.catch(() => undefined);
+    },
     [context],
   );
 }

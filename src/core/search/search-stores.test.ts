@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { customPage } from "../../../test/page-fixtures";
 import { ViewContext } from "../../toolkit/provision";
 import { valueEquals } from "../../toolkit/value-equality";
+import { FocusNode } from "./focus-node";
 import {
   CloseSearchEvent,
   OpenSearchEvent,
+  SearchClosedState,
   SearchModeStore,
   SearchOpenState,
 } from "./search-mode-store";
@@ -20,6 +22,7 @@ import {
 
 const context = new ViewContext(undefined);
 
+/** Answers each search with the next answer: a list, or a failure where there is none. */
 class ScriptedRepository extends SearchRepository {
   constructor(private readonly answers: (() => readonly SearchResultItem[])[]) {
     super();
@@ -27,6 +30,14 @@ class ScriptedRepository extends SearchRepository {
   override buildSearchResults(): Promise<readonly SearchResultItem[]> {
     const next = this.answers.shift();
     return next ? Promise.resolve().then(next) : Promise.reject(new Error("no answer"));
+  }
+}
+
+/** Searches that finish when the test says so. */
+class HeldRepository extends SearchRepository {
+  readonly held: Array<(items: readonly SearchResultItem[]) => void> = [];
+  override buildSearchResults(): Promise<readonly SearchResultItem[]> {
+    return new Promise((resolve) => this.held.push(resolve));
   }
 }
 
@@ -39,9 +50,11 @@ function recording(store: SearchResultsStore) {
 const describeState = (s: SearchResultsStoreState) =>
   `${s.constructor.name}(${s.results.length}, ${s.isLoading})`;
 
+const item = (route: string) => new SearchResultItem(customPage(route));
+
 describe("SearchResultsStore", () => {
   it("searches, then shows the last results as loading while the next search runs", async () => {
-    const found = [new SearchResultItem(customPage("/a"))];
+    const found = [item("/a")];
     const store = new SearchResultsStore(new ScriptedRepository([() => found, () => []]));
     const states = recording(store);
     await store.onSearchQuery("a", context);
@@ -55,11 +68,15 @@ describe("SearchResultsStore", () => {
       "SearchResultsState(0, false)",
     ]);
     expect(states[3].results[0]).toBe(found[0]);
+    // An empty list is a success too: it is what the next search starts from.
+    expect(store.lastResults).toEqual([]);
   });
 
   it.each([
     ["a word and a blank", "ab ", false],
+    ["two blanks", "  ", false],
     ["one blank", " ", true],
+    ["one letter", "a", true],
   ])("%s: searched %s", async (_, query, searched) => {
     const store = new SearchResultsStore(new ScriptedRepository([() => []]));
     const states = recording(store);
@@ -67,38 +84,148 @@ describe("SearchResultsStore", () => {
     expect(states.length > 0).toBe(searched);
   });
 
-  it("ends a failed search in the error state and keeps the last good results", async () => {
-    const found = [new SearchResultItem(customPage("/a"))];
-    const store = new SearchResultsStore(new ScriptedRepository([() => found]));
+  it("ends a failed search in the error state; the next starts from the last good results", async () => {
+    const found = [item("/a")];
+    const fail = () => {
+      throw new Error("index failed");
+    };
+    const store = new SearchResultsStore(new ScriptedRepository([() => found, fail, () => []]));
     await store.onSearchQuery("a", context);
+    const states = recording(store);
     await store.onSearchQuery("b", context);
-    expect(store.state).toBeInstanceOf(SearchErrorState);
-    expect(store.lastResults).toBe(found);
+    await store.onSearchQuery("c", context);
+    expect(states.map(describeState)).toEqual([
+      "SearchResultsState(1, true)",
+      "SearchErrorState(0, false)",
+      "SearchResultsState(1, true)",
+      "SearchResultsState(0, false)",
+    ]);
+    expect(states[2].results[0]).toBe(found[0]);
   });
 
-  it("tells result states apart by the identity of their items", () => {
+  it("publishes a search's results even after a later empty query went idle", async () => {
+    const repository = new HeldRepository();
+    const store = new SearchResultsStore(repository);
+    const states = recording(store);
+    const search = store.onSearchQuery("a", context);
+    await store.onSearchQuery("", context);
+    repository.held[0]([item("/a")]);
+    await search;
+    expect(states.map(describeState)).toEqual([
+      "SearchResultsState(0, true)",
+      "SearchIdleState(0, false)",
+      "SearchResultsState(1, false)",
+    ]);
+  });
+
+  it("once closed, publishes nothing more, also for a search still running", async () => {
+    const repository = new HeldRepository();
+    const store = new SearchResultsStore(repository);
+    const search = store.onSearchQuery("a", context);
+    store.close();
+    repository.held[0]([item("/a")]);
+    await search;
+    await store.onSearchQuery("b", context);
+    expect(store.state).toBeInstanceOf(SearchResultsState);
+    expect(store.state.isLoading).toBe(true);
+  });
+
+  it("tells result states apart by kind, flag and the identity of their items", () => {
     const page = customPage("/a");
-    const item = new SearchResultItem(page);
-    const state = new SearchResultsState([item], false);
-    expect(valueEquals(state, new SearchResultsState([item], false))).toBe(true);
+    const one = new SearchResultItem(page);
+    const state = new SearchResultsState([one], false);
+    expect(valueEquals(state, new SearchResultsState([one], false))).toBe(true);
+    expect(valueEquals(state, new SearchResultsState([one], true))).toBe(false);
     expect(valueEquals(state, new SearchResultsState([new SearchResultItem(page)], false))).toBe(
       false,
     );
     expect(valueEquals(new SearchIdleState(), new SearchResultsState([], false))).toBe(false);
+    expect(valueEquals(new SearchErrorState(), new SearchErrorState())).toBe(true);
   });
 });
 
 describe("SearchModeStore", () => {
-  it("opens and closes, and ignores events once closed", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  /** The store's publications and focus steps, in order. */
+  function journal(store: SearchModeStore) {
+    const steps: string[] = [];
+    store.listen((state) => steps.push(state.constructor.name));
+    vi.spyOn(store.state.focusNode, "requestFocus").mockImplementation(() => steps.push("focus"));
+    vi.spyOn(store.state.focusNode, "unfocus").mockImplementation(() => steps.push("unfocus"));
+    return steps;
+  }
+
+  it("publishes an open twice once, but asks for the focus each time", () => {
     const store = new SearchModeStore();
-    const states: string[] = [];
-    store.listen((s) => states.push(s.constructor.name));
+    const steps = journal(store);
     store.add(new OpenSearchEvent());
     store.add(new OpenSearchEvent());
     store.add(new CloseSearchEvent());
-    expect(states).toEqual(["SearchOpenState", "SearchClosedState"]);
-    store.close();
+    store.add(new CloseSearchEvent());
+    expect(steps).toEqual([
+      "SearchOpenState",
+      "focus",
+      "focus",
+      "SearchClosedState",
+      "unfocus",
+      "unfocus",
+    ]);
+  });
+
+  it("handles an event sent while one is being handled after that one", () => {
+    const store = new SearchModeStore();
+    const steps = journal(store);
+    store.listen((state) => {
+      if (state instanceof SearchOpenState) store.add(new CloseSearchEvent());
+    });
     store.add(new OpenSearchEvent());
-    expect(store.state).not.toBeInstanceOf(SearchOpenState);
+    expect(steps).toEqual(["SearchOpenState", "focus", "SearchClosedState", "unfocus"]);
+  });
+
+  it("carries one focus handle in all its states, and they are equal by kind", () => {
+    const store = new SearchModeStore();
+    const { focusNode } = store.state;
+    store.add(new OpenSearchEvent());
+    expect(store.state.focusNode).toBe(focusNode);
+    expect(valueEquals(store.state, new SearchOpenState(focusNode))).toBe(true);
+    expect(valueEquals(new SearchOpenState(focusNode), new SearchClosedState(focusNode))).toBe(
+      false,
+    );
+    expect(valueEquals(store.state, new SearchOpenState(new FocusNode()))).toBe(false);
+  });
+
+  it("releases its focus handle when closed and ignores events from then on", () => {
+    const store = new SearchModeStore();
+    const input = document.body.appendChild(document.createElement("input"));
+    const { focusNode } = store.state;
+    focusNode.attach(input);
+    store.add(new OpenSearchEvent());
+    expect(document.activeElement).toBe(input);
+    store.close();
+    expect(document.activeElement).not.toBe(input);
+    store.add(new OpenSearchEvent());
+    focusNode.requestFocus();
+    expect(store.state).toBeInstanceOf(SearchOpenState);
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe("FocusNode", () => {
+  it("keeps a request made before the field is attached until it is", () => {
+    const node = new FocusNode();
+    node.requestFocus();
+    const input = document.body.appendChild(document.createElement("input"));
+    node.attach(input);
+    expect(node.hasFocus).toBe(true);
+    node.unfocus();
+    expect(document.activeElement).not.toBe(input);
+    // A released request is not carried out by a later attach.
+    node.detach(input);
+    node.attach(input);
+    expect(node.hasFocus).toBe(false);
+    input.remove();
   });
 });

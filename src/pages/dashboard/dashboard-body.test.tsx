@@ -247,10 +247,11 @@ describe("the dashboard header", () => {
 
     const store = add.mock.contexts[0] as SearchModeStore;
     act(() => store.add(new CloseSearchEvent()));
-    expect(document.querySelector(".search-bar-overlay")).toBeNull();
     for (const ms of [0, 200, 400]) {
       advance(ms);
       expect(heights()).toEqual(["56px", "56px", "56px"]);
     }
+    // The bar has shrunk away.
+    expect(document.querySelector(".search-bar-overlay")).toBeNull();
   });
 });
