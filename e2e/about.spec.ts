@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The real app on the app harness: analytics events and launched URLs are recorded.
 const WELCOME = "/dashboard_1674109098_eef9f906f4";

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The real app on the app harness: analytics events and launched URLs are recorded.
 const ABOUT = "/custompage_1674109098_babf1f21ee";

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 const harness = (config: "small" | "app", route?: string) =>
   `/e2e/harness/index.html?view=dashboard-components&config=${config}${route ? `&route=${route}` : ""}`;

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 const welcome = "/dashboard_1674109098_eef9f906f4";
 const quickStart = "/dashboard_1624347402_d5c43407cf";

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 // A phone-sized window.
 test.use({ viewport: { width: 412, height: 860 } });

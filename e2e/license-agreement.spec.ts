@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 const dialog = (page: Page) => page.getByRole("alertdialog", { name: "License agreement" });
 const startPage = (page: Page) =>

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test("the app starts through the start-up sequence onto its start route", async ({ page }) => {
   const lines: string[] = [];

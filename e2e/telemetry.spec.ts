@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 
 const startRoute = "/dashboard_1674109098_eef9f906f4";
 const release = "com.nesk.quenstar.android.store.app.rizore+7.1.2+1002@2.44.9";

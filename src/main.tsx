@@ -10,6 +10,7 @@ if (!host) throw new Error("index.html has no #app element");
 let app: RunningApp | undefined;
 const platform = createWebPlatform({
   firebase: settings.firebase,
+  videoDataApiKey: settings.videoDataApiKey,
   onCloseRefused: () => app?.tearDown(),
 });
 void appMain(platform, generatedConfig, { host }).then((running) => {

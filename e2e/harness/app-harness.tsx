@@ -44,6 +44,7 @@ export default function AppHarnessView() {
   useEffect(() => {
     const element = host.current;
     if (!element) return;
+    const query = new URLSearchParams(location.search);
     const analytics = new FakeAnalyticsSdk();
     const launched: string[] = [];
     const crashes: AppHarness["crashes"] = [];
@@ -53,7 +54,13 @@ export default function AppHarnessView() {
     };
     window.appHarness = { events: () => analytics.events.map((e) => e.name), launched, crashes };
     const platform = {
-      ...createWebPlatform({ firebase: settings.firebase, onCloseRefused: () => {} }),
+      ...createWebPlatform({
+        firebase: settings.firebase,
+        videoDataApiKey: settings.videoDataApiKey,
+        onCloseRefused: () => {},
+        // ?testAds=instant: the test interstitials fill without latency.
+        testInterstitials: query.get("testAds") === "instant" ? { latencyMs: 0 } : undefined,
+      }),
       name: "android" as const,
       analytics,
       urlLauncher: recordingLauncher(launched),

@@ -5,10 +5,12 @@ type ViewModule = { default: ComponentType };
 
 const views: Record<string, () => Promise<ViewModule>> = {
   app: () => import("./app-harness"),
+  crash: () => import("./crash-harness"),
   navigator: () => import("./navigator-harness"),
   "dashboard-components": () => import("./dashboard-components-harness"),
   frames: () => import("./frames-harness"),
   "html-view": () => import("./html-view-harness"),
+  search: () => import("./search-harness"),
   "staggered-grid": () => import("./staggered-grid-harness"),
   theme: () => import("./theme-harness"),
   "web-view": () => import("./web-view-harness"),

@@ -4,8 +4,22 @@ import type {
   InterstitialAdProvider,
   NativeAdProvider,
 } from "../ads/ad-provider";
+import { AppLovinBannerProvider } from "../ads/applovin-banner-provider";
+import { FacebookBannerProvider } from "../ads/facebook-banner-provider";
+import { FacebookNativeAdProvider } from "../ads/facebook-native-ad-provider";
+import { AppLovinInterstitialProvider } from "../ads/interstitial/applovin-interstitial-provider";
+import { FacebookInterstitialProvider } from "../ads/interstitial/facebook-interstitial-provider";
 import { lazy } from "../toolkit/lazy";
+import { settings } from "./settings";
 
-export const InterstitialAdUnits = lazy((): readonly InterstitialAdProvider[] => []);
-export const BannerAdUnits = lazy((): readonly BannerAdProvider[] => []);
-export const NativeAdUnits = lazy((): readonly NativeAdProvider[] => []);
+export const InterstitialAdUnits = lazy((): readonly InterstitialAdProvider[] => [
+  new FacebookInterstitialProvider(settings.facebookInterstitialPlacementId),
+  new AppLovinInterstitialProvider(settings.appLovinInterstitialAdUnitId, settings.appLovinSdkKey),
+]);
+export const BannerAdUnits = lazy((): readonly BannerAdProvider[] => [
+  new FacebookBannerProvider(settings.facebookBannerPlacementId),
+  new AppLovinBannerProvider(settings.appLovinBannerAdUnitId, settings.appLovinSdkKey),
+]);
+export const NativeAdUnits = lazy((): readonly NativeAdProvider[] => [
+  new FacebookNativeAdProvider(settings.facebookNativePlacementId),
+]);

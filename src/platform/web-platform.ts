@@ -1,20 +1,41 @@
+import { TestAppLovinSdk } from "./ad-sdk/test-ads/applovin";
+import { TestAppLovinBannerSdk, TestFacebookBannerSdk } from "./ad-sdk/test-ads/banner";
+import { TestFacebookAudienceNetwork } from "./ad-sdk/test-ads/facebook";
+import { TestFacebookNativeSdk } from "./ad-sdk/test-ads/native";
+import type { TestAdOptions } from "./ad-sdk/test-ads/test-ad-options";
 import { webAnalytics } from "./analytics/web";
 import { webAssetBundle } from "./assets/web";
 import { systemClock } from "./clock/clock";
 import { webAppCloser } from "./close-app/web";
 import { SentryCrashReporter } from "./crash-report/web";
+import { webCrypto } from "./crypto/web";
+import { webDeviceInfo } from "./device-info/web";
 import { webDiagnostics } from "./diagnostics/web";
 import type { FirebaseOptions } from "./firebase/firebase";
 import { webFirebase } from "./firebase/web";
+import { webHttp } from "./http/web";
+import { webLifecycle } from "./lifecycle/web";
+import { webOrientationControl } from "./orientation/web";
 import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
+import { webTrackingAuthorization } from "./tracking-authorization/web";
 import { webUrlLauncher } from "./url-launcher/web";
+import { webVideoMetadata } from "./video-metadata/web";
+import { webVideoPlayerFactory } from "./video-player/web";
 import { webWebViewFactory } from "./web-view/web";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
   /** Takes the app down where the browser refuses to close its window. */
   readonly onCloseRefused: () => void;
+  /** The video service's data API key; without one, video descriptions cannot be read. */
+  readonly videoDataApiKey?: string;
+  /** Latency, fill and failures of the built-in test interstitials (no web ad SDK exists). */
+  readonly testInterstitials?: TestAdOptions;
+  /** The same for the test banners of both networks. */
+  readonly testBanners?: TestAdOptions;
+  /** The same for the test native ads. */
+  readonly testNativeAds?: TestAdOptions;
 }
 
 /** The platform of a plain browser. */
@@ -26,6 +47,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     firebase: webFirebase(settings.firebase),
     clock: systemClock,
+    http: webHttp(),
+    crypto: webCrypto(),
+    lifecycle: webLifecycle(),
     analytics: webAnalytics,
     urlLauncher: webUrlLauncher(),
     appCloser: webAppCloser(settings.onCloseRefused),
@@ -33,5 +57,15 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     webView: webWebViewFactory({
       assetRoot: new URL(import.meta.env.BASE_URL, location.href).href,
     }),
+    videoPlayer: webVideoPlayerFactory(),
+    videoMetadata: webVideoMetadata(settings.videoDataApiKey ?? ""),
+    orientation: webOrientationControl(),
+    deviceInfo: webDeviceInfo,
+    trackingAuthorization: webTrackingAuthorization,
+    appLovin: new TestAppLovinSdk(settings.testInterstitials),
+    facebookAudienceNetwork: new TestFacebookAudienceNetwork(settings.testInterstitials),
+    appLovinBanner: new TestAppLovinBannerSdk(settings.testBanners),
+    facebookBanner: new TestFacebookBannerSdk(settings.testBanners),
+    facebookNative: new TestFacebookNativeSdk(settings.testNativeAds),
   };
 }

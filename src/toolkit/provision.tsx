@@ -143,7 +143,14 @@ export function useMaybeProvision<T>(provision: Provision<T>): T | undefined {
 /** The current state of a store; the view rebuilds on each publication. */
 export function useStoreState<S>(store: StateStore<S>): S {
   const [, setVersion] = useState(0);
-  useEffect(() => store.listen(() => setVersion((v) => v + 1)), [store]);
+  const rendered = useRef(store.state);
+  rendered.current = store.state;
+  useEffect(() => {
+    const stop = store.listen(() => setVersion((v) => v + 1));
+    // A publication between this build and the subscription would otherwise be missed.
+    if (store.state !== rendered.current) setVersion((v) => v + 1);
+    return stop;
+  }, [store]);
   return store.state;
 }
 
@@ -151,5 +158,17 @@ export function useStoreState<S>(store: StateStore<S>): S {
 export function useStoreListener<S>(store: StateStore<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
-  useEffect(() => store.listen((state) => ref.current(state)), [store]);
+  const seen = useRef(store.state);
+  useEffect(() => {
+    const stop = store.listen((state) => {
+      seen.current = state;
+      ref.current(state);
+    });
+    // One published before the subscription is told now.
+    if (store.state !== seen.current) {
+      seen.current = store.state;
+      ref.current(store.state);
+    }
+    return stop;
+  }, [store]);
 }

@@ -1,5 +1,9 @@
+import { NativeProviderRegistry } from "../../ads/native-provider-registry";
 import type { Argb } from "../../core/theme/argb";
 import type { RoundedRectangleBorder } from "../../core/theme/rounded-rectangle-border";
+import { dispatchNotification } from "../../toolkit/notification";
+import { useViewContext } from "../../toolkit/provision";
+import { ItemRemovedNotification } from "../dashboard/item-removed-notification";
 import type { PageComponent } from "../page-component";
 import type { DashboardConfig } from "../page-config";
 import { TileSpan } from "../tile-span";
@@ -56,9 +60,14 @@ export class NativeAdCardComponent implements PageComponent {
 }
 
 function NativeAdCardView({ card }: { card: NativeAdCardComponent }) {
+  const context = useViewContext();
+  // A card whose ad failed asks the grid around it to take it out.
+  const onFailed = () => dispatchNotification(context, new ItemRemovedNotification(card));
   return (
     <CardFrame color={card.cardColor} shape={card.shape} margin={card.margin}>
-      <div class="native-ad-card-picture" style={pictureDecoration(card.backgroundImage)} />
+      <div class="native-ad-card-picture" style={pictureDecoration(card.backgroundImage)}>
+        {NativeProviderRegistry.instance.pickNativeAd(card.dashboard, onFailed)}
+      </div>
     </CardFrame>
   );
 }

@@ -1,0 +1,48 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const welcome = "/dashboard_1674109098_eef9f906f4";
+const about = "/custompage_1674109098_babf1f21ee";
+const quickStart = "/dashboard_1624347402_d5c43407cf";
+
+const topRoute = (page: Page) =>
+  page.locator(".nav-page:not([aria-hidden])").last().getAttribute("data-route");
+const events = (page: Page) =>
+  page.evaluate(() =>
+    window.appHarness
+      .events()
+      .filter((name) => name === "v3-navigation" || name === "v3-imp-interstitial-ad"),
+  );
+
+test("an interstitial holds the navigation: the page and its navigation event follow the closed ad", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    window.localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
+  );
+  await page.goto("/e2e/harness/?view=app&testAds=instant");
+  const ad = page.getByRole("dialog", { name: "Test ad" });
+
+  // Six navigations to and from a page without interstitials: past any threshold (2 to 5).
+  for (let round = 0; round < 3; round++) {
+    await page.getByText("About Quenstar for Android").click();
+    await expect.poll(() => topRoute(page)).toBe(about);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(welcome);
+  }
+  await expect.poll(() => events(page)).toHaveLength(6);
+  await expect(ad).toHaveCount(0);
+
+  // The quick-start dashboard allows interstitials: the ad comes first, the page waits.
+  await page.getByText("Continue to The App").click();
+  await expect(ad).toBeVisible();
+  await expect(ad.getByText("Test ad", { exact: true })).toBeVisible();
+  await expect.poll(() => events(page)).toHaveLength(7);
+  expect((await events(page)).at(-1)).toBe("v3-imp-interstitial-ad");
+  expect(await topRoute(page)).toBe(welcome);
+
+  await ad.getByRole("button", { name: "Close ad" }).click();
+  await expect(ad).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe(quickStart);
+  expect((await events(page)).slice(-2)).toEqual(["v3-imp-interstitial-ad", "v3-navigation"]);
+  expect(await page.evaluate(() => window.appHarness.crashes)).toEqual([]);
+});

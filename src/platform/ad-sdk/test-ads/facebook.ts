@@ -1,0 +1,58 @@
+import type {
+  FacebookAudienceNetwork,
+  FacebookInterstitialEvent,
+  FacebookInterstitialListener,
+} from "../facebook";
+import { draws, resolveTestAdOptions, type TestAdOptions } from "./test-ad-options";
+import { showTestInterstitial } from "./test-interstitial-overlay";
+
+/** The Facebook Audience Network played by offline test creatives: the same events, no network. */
+export class TestFacebookAudienceNetwork implements FacebookAudienceNetwork {
+  private readonly options: Required<TestAdOptions>;
+  private listener: FacebookInterstitialListener | undefined;
+  /** The placement whose interstitial is loaded, if one is. */
+  private loadedPlacement: string | undefined;
+
+  constructor(options?: TestAdOptions) {
+    this.options = resolveTestAdOptions(options);
+  }
+
+  async loadInterstitial(
+    placementId: string,
+    listener: FacebookInterstitialListener,
+  ): Promise<boolean> {
+    this.listener = listener;
+    setTimeout(() => {
+      if (draws(this.options.fillRate, this.options.random)) {
+        this.loadedPlacement = placementId;
+        this.emit("loaded", placementId);
+      } else {
+        this.emit("error", placementId, { error_code: 1001, error_message: "No fill" });
+      }
+    }, this.options.latencyMs);
+    return true;
+  }
+
+  async showInterstitial(): Promise<boolean> {
+    const placementId = this.loadedPlacement;
+    if (placementId === undefined) return false;
+    this.loadedPlacement = undefined;
+    if (draws(this.options.displayFailureRate, this.options.random)) return false;
+    showTestInterstitial({
+      network: "Facebook Audience Network",
+      unitId: placementId,
+      onClosed: () => this.emit("dismissed", placementId),
+    });
+    this.emit("displayed", placementId);
+    this.emit("loggingImpression", placementId);
+    return true;
+  }
+
+  private emit(
+    kind: FacebookInterstitialEvent,
+    placementId: string,
+    error: { error_code: number; error_message: string } | undefined = undefined,
+  ): void {
+    this.listener?.(kind, { placement_id: placementId, invalidated: false, ...error });
+  }
+}
