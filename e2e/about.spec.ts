@@ -10,7 +10,9 @@ const ERROR_TEXT = "This page could not be loaded";
 const screenOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 /** The page on top: every covered one is inert. */
 const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
-const events = (page: Page) => page.evaluate(() => window.appHarness.events());
+// Navigation events only: the ads log their impressions beside them.
+const events = (page: Page) =>
+  page.evaluate(() => window.appHarness.events().filter((name) => name === "v3-navigation"));
 const launched = (page: Page) => page.evaluate(() => [...window.appHarness.launched]);
 const crashes = (page: Page) =>
   page.evaluate(() => window.appHarness.crashes.map((c) => c.message));

@@ -13,7 +13,9 @@ const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
 const frameOf = (screen: Locator) => screen.frameLocator("iframe");
 const routes = (page: Page) =>
   page.locator(".nav-page").evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.route));
-const events = (page: Page) => page.evaluate(() => window.appHarness.events());
+// Navigation events only: the ads log their impressions beside them.
+const events = (page: Page) =>
+  page.evaluate(() => window.appHarness.events().filter((name) => name === "v3-navigation"));
 const launched = (page: Page) => page.evaluate(() => [...window.appHarness.launched]);
 
 async function acceptLicence(page: Page): Promise<void> {
@@ -144,16 +146,18 @@ test("a missing sub-page and traversals open the error page in a screen of its o
   );
   const about = await openAbout(page);
   for (const name of Object.keys(links)) {
+    const before = await events(page);
     await frameOf(about).getByText(name).click();
     const sub = topScreen(page);
     await expect(sub).toHaveAttribute("data-route", "");
     await expect(frameOf(sub).locator("h1")).toHaveText(ERROR_TEXT);
+    // Opening the sub-page screen logs nothing (going back from it is logged like any back).
+    expect(await events(page)).toEqual(before);
     await expect(sub.locator(".app-bar-title-text")).toHaveText("About Quenstar for Android");
     await expect(sub.locator(`.banner-ad-slot[data-page="${ABOUT}"]`)).toBeVisible();
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute("data-route", ABOUT);
   }
-  expect(await events(page)).toEqual(["v3-navigation"]);
   await expect(frameOf(about).locator("h1")).toHaveText("Test document");
 });
 

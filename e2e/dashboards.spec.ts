@@ -81,7 +81,10 @@ async function picturesLoaded(page: Page) {
 /** Screenshots of the dashboard on top, one per screenful from its top to its end. */
 async function screenshots(page: Page, name: string) {
   await picturesLoaded(page);
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // Animations that are cancelled (an ad refreshing, say) count as done.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const view = topPage(page).locator(".dashboard-scroll, .dashboard-grid").first();
   const { scrollHeight, clientHeight } = await view.evaluate((e) => ({
     scrollHeight: e.scrollHeight,

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { unawaited } from "../core/error-scope";
 import { CircularProgressIndicator } from "../core/search/circular-progress-indicator";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
@@ -20,21 +20,22 @@ class NativeAdViewState {
 
 /** A native ad over its card: a progress ring while it loads, a placeholder when it fails. */
 export function NativeAdView({ builder, onFailed }: NativeAdViewProps) {
-  const state = useRef(new NativeAdViewState()).current;
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new NativeAdViewState());
+  const [, setBuilds] = useState(0);
+  const rebuild = () => setBuilds((count) => count + 1);
   const onFailedRef = useRef(onFailed);
   onFailedRef.current = onFailed;
 
   const onError = () => {
     state.failed = true;
-    rebuild(undefined);
+    rebuild();
     // An ad that has been shown stays; only one that never loaded takes its card away.
     if (!state.loaded) onFailedRef.current();
   };
   const onLoaded = () => {
     unawaited(logAnalyticsEvent("v3-imp-native-ad", new Map([["name", "facebookNative"]])));
     state.loaded = true;
-    rebuild(undefined);
+    rebuild();
   };
 
   const ad = builder(onError, onLoaded);
