@@ -1,4 +1,4 @@
-// Tap-to-page latency on a slowed phone, and what is left in memory after opening and closing
+// Tap-to-page latency on a slowed phone (an interstitial, when one comes, closed at once), and what is left in memory after opening and closing
 // every page of the main dashboard 20 times.
 import { execSync, spawn } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -83,9 +83,16 @@ export async function run() {
       isMobile: true,
       hasTouch: true,
     });
-    await context.addInitScript(() =>
-      localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
-    );
+    await context.addInitScript(() => {
+      localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
+      // Test interstitials come between page changes; close each at once, as a quick user would.
+      if (window.top !== window) return;
+      new MutationObserver(() => {
+        document
+          .querySelector('[role="dialog"][aria-label="Test ad"] [aria-label="Close ad"]')
+          ?.click();
+      }).observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
