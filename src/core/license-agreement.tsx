@@ -19,6 +19,7 @@ export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise
   // The dialog and its sanitiser load only when the dialog is needed, off the first screen.
   const { LicenseAgreementDialog } = await import("./license-agreement-dialog");
   const show = () => {
+    if (navigatorKey.released) return;
     const navigator = navigatorKey.current;
     // The root view makes its navigator in its first build; wait for it if it is not there yet.
     if (!navigator) {

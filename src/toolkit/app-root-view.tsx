@@ -6,6 +6,8 @@ import { NavigatorView } from "./navigator-view";
 /** A handle on the root navigation stack, set once the root view has made it. */
 export class NavigatorKey {
   current: Navigator | undefined;
+  /** Set when the root view has gone: nothing is shown on its navigator any more. */
+  released = false;
 }
 
 export class Locale {
@@ -46,6 +48,13 @@ export function AppRootView({
     navigatorKey.current = made;
     return made;
   });
+  useEffect(
+    () => () => {
+      navigatorKey.current = undefined;
+      navigatorKey.released = true;
+    },
+    [navigatorKey],
+  );
   useEffect(() => {
     document.title = title;
   }, [title]);
