@@ -1,35 +1,13 @@
 // Cold start in headless Chromium on a slowed phone: the app's first dashboard against a static
 // page that holds the same background picture, and the JavaScript and CSS the first screen loads.
-import { execSync, spawn } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { median, withServedApp } from "./browser.mjs";
 
 const port = 4391;
 const runs = 7;
 const background = "downloaded_assets/file_1674830226015.jpg";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-  }).trim();
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`No server at ${url}`);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measure(browser, url, acceptLicence) {
   const context = await browser.newContext({
@@ -79,38 +57,16 @@ export async function run() {
     join("dist", "bench-static.html"),
     `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div style="position:fixed;inset:0;background:#f1f7f5 url('/${background}') center/cover no-repeat"></div>`,
   );
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-      "--host",
-      "127.0.0.1",
-    ],
-    { stdio: "ignore", detached: true },
-  );
-  try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    });
+  return withServedApp(port, async (browser, base) => {
     const app = [];
     const statics = [];
     let resources = [];
     for (let i = 0; i < runs; i++) {
-      const a = await measure(browser, `http://127.0.0.1:${port}/`, true);
+      const a = await measure(browser, `${base}/`, true);
       app.push(a.lcp);
       resources = a.resources;
-      statics.push(
-        (await measure(browser, `http://127.0.0.1:${port}/bench-static.html`, false)).lcp,
-      );
+      statics.push((await measure(browser, `${base}/bench-static.html`, false)).lcp);
     }
-    await browser.close();
     const firstScreen = resources
       .map((url) => new URL(url).pathname)
       .filter((path) => path.endsWith(".js") || path.endsWith(".css"));
@@ -135,7 +91,5 @@ export async function run() {
       { benchmark: "first-screen JavaScript (gzip)", value: gzip(".js"), unit: "KB" },
       { benchmark: "first-screen CSS (gzip)", value: gzip(".css"), unit: "KB" },
     ];
-  } finally {
-    process.kill(-server.pid);
-  }
+  });
 }

@@ -1,31 +1,10 @@
 // Tap-to-page latency on a slowed phone (an interstitial, when one comes, closed at once), and what is left in memory after opening and closing
 // every page of the main dashboard 20 times.
-import { execSync, spawn } from "node:child_process";
-import { chromium } from "@playwright/test";
+import { median, withServedApp } from "./browser.mjs";
 
 const port = 4392;
 const cycles = 20;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-  }).trim();
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`No server at ${url}`);
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll(".nav-page")].at(-1)?.dataset.route ?? "");
 
@@ -58,26 +37,7 @@ async function memory(cdp) {
 }
 
 export async function run() {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-      "--host",
-      "127.0.0.1",
-    ],
-    { stdio: "ignore", detached: true },
-  );
-  try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    });
+  return withServedApp(port, async (browser, base) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       isMobile: true,
@@ -96,7 +56,7 @@ export async function run() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`${base}/`);
     await page.getByRole("button", { name: "Continue to The App" }).click();
     await page.waitForFunction(() => document.querySelectorAll(".nav-page").length === 2);
     await tapTile(page, 0);
@@ -134,7 +94,6 @@ export async function run() {
     }
     await page.waitForTimeout(500);
     const after = await memory(cdp);
-    await browser.close();
     return [
       {
         benchmark: "tap to page: main dashboard tiles (4x CPU, phone)",
@@ -152,7 +111,5 @@ export async function run() {
         unit: `nodes (before ${before.nodes})`,
       },
     ];
-  } finally {
-    process.kill(-server.pid);
-  }
+  });
 }

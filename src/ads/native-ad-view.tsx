@@ -1,6 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { unawaited } from "../core/error-scope";
-import { CircularProgressIndicator } from "../core/search/circular-progress-indicator";
+import { CircularProgressIndicator } from "../toolkit/circular-progress-indicator";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
 import { AdErrorPlaceholder } from "./ad-error-placeholder";
 import type { NativeAdBuilder } from "./ad-provider";

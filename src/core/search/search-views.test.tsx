@@ -274,7 +274,7 @@ describe("SearchResultsOverlay, by state", () => {
     const first = search("l");
     await act(async () => {});
     expect(overlay()?.querySelectorAll('[role="progressbar"]')).toHaveLength(1);
-    expect(overlay()?.querySelector(".circular-progress-indicator")).not.toBeNull();
+    expect(overlay()?.querySelector(".circular-progress")).not.toBeNull();
     repository.held[0](results);
     await act(() => first);
     expect(rows()).toEqual(["Syncing Your Library", "Moving to Your Phone"]);

@@ -3,7 +3,7 @@ import { unawaited } from "../../core/error-scope";
 import { platform } from "../../platform/current-platform";
 import type { WebViewSettings } from "../../platform/web-view/web-view";
 import { useProvision } from "../../toolkit/provision";
-import { CircularProgressIndicator } from "./circular-progress-indicator";
+import { CircularProgressIndicator } from "../../toolkit/circular-progress-indicator";
 import { TermsWebPageStoreProvision } from "./terms-web-page-store";
 import "./fixed-url-web-view.css";
 
