@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import { unawaited } from "../core/error-scope";
-import { CircularProgressIndicator } from "../toolkit/circular-progress-indicator";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
+import { CircularProgressIndicator } from "../toolkit/circular-progress-indicator";
 import { AdErrorPlaceholder } from "./ad-error-placeholder";
 import type { NativeAdBuilder } from "./ad-provider";
 import "./native-ad-view.css";

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
+import { CircularProgressIndicator } from "../../toolkit/circular-progress-indicator";
 import { identityKey } from "../../toolkit/identity-key";
 import { useProvision, useStoreState } from "../../toolkit/provision";
 import { themeTextCss } from "../../toolkit/theme-css";
-import { CircularProgressIndicator } from "../../toolkit/circular-progress-indicator";
 import { LinearProgressIndicator } from "./linear-progress-indicator";
 import { SearchResultTile } from "./search-result-tile";
 import {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { unawaited } from "../../core/error-scope";
 import { platform } from "../../platform/current-platform";
 import type { WebViewSettings } from "../../platform/web-view/web-view";
-import { useProvision } from "../../toolkit/provision";
 import { CircularProgressIndicator } from "../../toolkit/circular-progress-indicator";
+import { useProvision } from "../../toolkit/provision";
 import { TermsWebPageStoreProvision } from "./terms-web-page-store";
 import "./fixed-url-web-view.css";
 
