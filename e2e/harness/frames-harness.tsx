@@ -85,8 +85,8 @@ const routes = {
 } as const;
 
 /**
- * Stands in for the search field until there is one: hands the test's queries to the search of
- * the page it is on, through window.framesQuery.
+ * Hands the test's queries to the search of the page it is on, through window.framesQuery, so
+ * the cross-fade can be timed without typing into the field.
  */
 function StandInQuery() {
   const search = useSearchQueryAction();

@@ -4,6 +4,7 @@ import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig, fixturePages } from "../../test/generated-fixture";
 import { dashboard } from "../../test/page-fixtures";
 import { renderApp } from "../../test/render-app";
+import { WideResizeObserver } from "../../test/wide-resize-observer";
 import { assembleAppConfig } from "../core/app-main";
 import { appTheme } from "../generated/app-theme";
 import { roundedCorners } from "../generated/component-looks";
@@ -17,21 +18,6 @@ import { NativeAdNetworks } from "../pages/page-config";
 import { ThemeScope } from "../toolkit/theme-scope";
 import { FacebookNativeAdProvider } from "./facebook-native-ad-provider";
 import { NativeProviderRegistry } from "./native-provider-registry";
-
-// happy-dom does no layout: every observed box is 400 wide.
-class WideResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    const entry = {
-      target,
-      contentRect: { width: 400, height: 0 },
-      borderBoxSize: [{ inlineSize: 400, blockSize: 0 }],
-    } as unknown as ResizeObserverEntry;
-    this.callback([entry], this as unknown as ResizeObserver);
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 let platform: ReturnType<typeof createFakePlatform<{ name: "android" }>>;
 

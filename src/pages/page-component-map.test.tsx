@@ -1,13 +1,11 @@
-import { render } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig } from "../../test/generated-fixture";
 import { aboutPage, customPage, dashboard, videoPage } from "../../test/page-fixtures";
-import { AppConfigProvision } from "../core/app-config-provision";
+import { viewContextFor } from "../../test/view-context";
 import { assembleAppConfig } from "../core/app-main";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
-import { ProvideValue, useViewContext, type ViewContext } from "../toolkit/provision";
 import { AboutPage } from "./about-page";
 import { CustomPageScreen } from "./custom-page/custom-page-screen";
 import {
@@ -23,17 +21,7 @@ import { YouTubePage } from "./youtube-page";
 function contextFor(entries: PageComponentMap[]) {
   createFakePlatform();
   const config = assembleAppConfig(fixtureConfig(() => entries));
-  let context: ViewContext | undefined;
-  function Capture() {
-    context = useViewContext();
-    return null;
-  }
-  render(
-    <ProvideValue provision={AppConfigProvision} value={config}>
-      <Capture />
-    </ProvideValue>,
-  );
-  return context as ViewContext;
+  return viewContextFor(config);
 }
 
 describe("page component maps", () => {

@@ -1,12 +1,11 @@
-import { render } from "@testing-library/preact";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { fixtureConfig } from "../../../test/generated-fixture";
 import { customPage, videoPage } from "../../../test/page-fixtures";
+import { viewContextFor } from "../../../test/view-context";
 import { CustomPageComponentMap, YouTubeComponentMap } from "../../pages/page-component-map";
 import { type CustomPageConfig, YouTubePageConfig } from "../../pages/page-config";
-import { ProvideValue, useViewContext, ViewContext } from "../../toolkit/provision";
-import { AppConfigProvision } from "../app-config-provision";
+import { ViewContext } from "../../toolkit/provision";
 import { assembleAppConfig } from "../app-main";
 import { SearchRepository } from "./search-repository";
 import { buildTagIndex } from "./tag-index";
@@ -24,18 +23,7 @@ function contextOver(pages: readonly Page[]): ViewContext {
       ),
     ),
   );
-  let context: ViewContext | undefined;
-  function Capture() {
-    context = useViewContext();
-    return null;
-  }
-  render(
-    <ProvideValue provision={AppConfigProvision} value={config}>
-      <Capture />
-    </ProvideValue>,
-  );
-  if (!context) throw new Error("nothing rendered");
-  return context;
+  return viewContextFor(config);
 }
 
 const tagged = (route: string, ...tags: string[]) => customPage(route, { tags, title: route });

@@ -1,10 +1,10 @@
-import { render, waitFor } from "@testing-library/preact";
+import { waitFor } from "@testing-library/preact";
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig, fixturePages, startRoute } from "../../../test/generated-fixture";
 import { customPage } from "../../../test/page-fixtures";
-import { AppConfigProvision } from "../../core/app-config-provision";
+import { viewContextFor } from "../../../test/view-context";
 import { assembleAppConfig } from "../../core/app-main";
 import { enterErrorScope, GuardedErrorScope } from "../../core/error-scope";
 import { launchUrlOrThrow } from "../../core/launch-url";
@@ -13,8 +13,6 @@ import { isAssetName } from "../../platform/assets/assets";
 import { FakeAssetBundle } from "../../platform/assets/fake";
 import { schemeOf } from "../../platform/url-launcher/url-launcher";
 import { Navigator } from "../../toolkit/navigator";
-import { NavigatorProvision } from "../../toolkit/navigator-view";
-import { ProvideValue, useViewContext, type ViewContext } from "../../toolkit/provision";
 import { CustomPageComponentMap } from "../page-component-map";
 import { WebPageUrlPolicy } from "./web-page-url-policy";
 
@@ -40,20 +38,9 @@ function setUp() {
   const pages = [...fixturePages(), new CustomPageComponentMap(customPage(custom))];
   const config = assembleAppConfig(fixtureConfig(() => pages));
   const navigator = new Navigator({ routes: routeTableOf(config), initialRoute: startRoute });
-  let context: ViewContext | undefined;
-  function Capture() {
-    context = useViewContext();
-    return null;
-  }
-  render(
-    <ProvideValue provision={AppConfigProvision} value={config}>
-      <ProvideValue provision={NavigatorProvision} value={navigator}>
-        <Capture />
-      </ProvideValue>
-    </ProvideValue>,
-  );
+  const context = viewContextFor(config, navigator);
   const pageIds = pages.map((e) => e.page.pageId);
-  return { platform, assets, navigator, context: context as ViewContext, pageIds };
+  return { platform, assets, navigator, context, pageIds };
 }
 
 const launchable = new Set(["http:", "https:", "mailto:", "tel:", "sms:", "market:"]);

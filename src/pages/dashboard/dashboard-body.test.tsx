@@ -5,6 +5,7 @@ import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig, fixturePages } from "../../../test/generated-fixture";
 import { dashboard } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
+import { WideResizeObserver } from "../../../test/wide-resize-observer";
 import { assembleAppConfig } from "../../core/app-main";
 import { CloseSearchEvent, SearchModeStore } from "../../core/search/search-mode-store";
 import { dispatchNotification, NotificationListener } from "../../toolkit/notification";
@@ -16,22 +17,6 @@ import { DashboardComponentMap } from "../page-component-map";
 import { TileSpan } from "../tile-span";
 import { DashboardGrid } from "./dashboard-grid";
 import { ItemRemovedNotification } from "./item-removed-notification";
-
-// happy-dom does no layout: every observed box is 400 wide (so a cell of 4 columns is 100) and
-// as high as nothing.
-class WideResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    const entry = {
-      target,
-      contentRect: { width: 400, height: 0 },
-      borderBoxSize: [{ inlineSize: 400, blockSize: 0 }],
-    } as unknown as ResizeObserverEntry;
-    this.callback([entry], this as unknown as ResizeObserver);
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
 
 beforeEach(() => {
   vi.stubGlobal("ResizeObserver", WideResizeObserver);
