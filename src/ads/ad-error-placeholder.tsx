@@ -1,4 +1,4 @@
-import { argbToCss } from "../core/theme/argb";
+import { argbToCss } from "../records/theme/argb";
 import { Icon } from "../toolkit/icon";
 import { IconRef } from "../toolkit/icon-ref";
 import { useTheme } from "../toolkit/theme-scope";

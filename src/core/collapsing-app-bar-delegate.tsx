@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import type { TextStyle } from "../records/theme/text-style";
 import { AppBarView, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { FlexibleSpaceSettingsProvision } from "../toolkit/flexible-space-settings";
 import type { PersistentHeaderDelegate } from "../toolkit/persistent-header";
@@ -6,7 +7,6 @@ import { ProvideValue } from "../toolkit/provision";
 import { FloatingHeaderTracker } from "./floating-header-tracker";
 import { SearchBarOverlay } from "./search/search-bar-overlay";
 import type { SearchQueryAction } from "./search/search-query-action";
-import type { TextStyle } from "./theme/text-style";
 import "./collapsing-app-bar.css";
 
 export interface CollapsingAppBarDelegateFields {

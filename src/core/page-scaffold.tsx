@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
+import type { Theme } from "../records/theme/theme";
 import { TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { CrossFade } from "../toolkit/cross-fade";
 import { ProvideStore, ProvideValue, useProvision, useStoreState } from "../toolkit/provision";
@@ -16,7 +17,6 @@ import {
   SearchResultsStore,
   SearchResultsStoreProvision,
 } from "./search/search-results-store";
-import type { Theme } from "./theme/theme";
 import "./page-scaffold.css";
 
 /** Milliseconds of the change between the page body and the search results. */

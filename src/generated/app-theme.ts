@@ -1,16 +1,16 @@
 // This app's app theme, derived from its colour scheme.
-import { AppBarStyle } from "../core/theme/app-bar-style";
-import { AppTheme } from "../core/theme/app-theme";
-import { BorderSide } from "../core/theme/border-side";
-import { CardStyle } from "../core/theme/card-style";
-import { withFontFamily } from "../core/theme/font-family";
-import { IconStyle } from "../core/theme/icon-style";
-import { RoundedRectangleBorder } from "../core/theme/rounded-rectangle-border";
-import { SchemeColors } from "../core/theme/scheme-colors";
-import { SystemBarStyle } from "../core/theme/system-bar-style";
-import { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, TextTheme } from "../core/theme/text-theme";
-import { Typography } from "../core/theme/typography";
+import { AppBarStyle } from "../records/theme/app-bar-style";
+import { AppTheme } from "../records/theme/app-theme";
+import { BorderSide } from "../records/theme/border-side";
+import { CardStyle } from "../records/theme/card-style";
+import { withFontFamily } from "../records/theme/font-family";
+import { IconStyle } from "../records/theme/icon-style";
+import { RoundedRectangleBorder } from "../records/theme/rounded-rectangle-border";
+import { SchemeColors } from "../records/theme/scheme-colors";
+import { SystemBarStyle } from "../records/theme/system-bar-style";
+import { TextStyle } from "../records/theme/text-style";
+import { type TextStylePosition, TextTheme } from "../records/theme/text-theme";
+import { Typography } from "../records/theme/typography";
 import { lazy } from "../toolkit/lazy";
 import { colorScheme } from "./color-scheme";
 

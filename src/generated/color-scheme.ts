@@ -1,5 +1,5 @@
 // This app's colour scheme: light, with fourteen of its thirty slots set.
-import { ColorSchemeConfig } from "../core/theme/color-scheme-config";
+import { ColorSchemeConfig } from "../records/theme/color-scheme-config";
 import { lazy } from "../toolkit/lazy";
 
 export const colorScheme = lazy(

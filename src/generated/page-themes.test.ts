@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { isOpaque } from "../core/theme/argb";
-import { type ColorSlot, colorSlots } from "../core/theme/color-scheme-config";
-import { IconStyle } from "../core/theme/icon-style";
-import { PageTheme } from "../core/theme/page-theme";
-import { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, textStylePositions } from "../core/theme/text-theme";
-import type { Theme } from "../core/theme/theme";
+import { isOpaque } from "../records/theme/argb";
+import { type ColorSlot, colorSlots } from "../records/theme/color-scheme-config";
+import { IconStyle } from "../records/theme/icon-style";
+import { PageTheme } from "../records/theme/page-theme";
+import { TextStyle } from "../records/theme/text-style";
+import { type TextStylePosition, textStylePositions } from "../records/theme/text-theme";
+import type { Theme } from "../records/theme/theme";
 import { valueEquals } from "../toolkit/value-equality";
 import { appTheme } from "./app-theme";
 import { colorScheme } from "./color-scheme";

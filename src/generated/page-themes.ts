@@ -1,11 +1,11 @@
 // This app's page themes: the app theme with an app-bar style of each kind of page.
-import { AppBarStyle } from "../core/theme/app-bar-style";
-import type { Argb } from "../core/theme/argb";
-import { withFontFamily } from "../core/theme/font-family";
-import { IconStyle } from "../core/theme/icon-style";
-import { PageTheme } from "../core/theme/page-theme";
-import { SystemBarStyle } from "../core/theme/system-bar-style";
-import { TextStyle } from "../core/theme/text-style";
+import { AppBarStyle } from "../records/theme/app-bar-style";
+import type { Argb } from "../records/theme/argb";
+import { withFontFamily } from "../records/theme/font-family";
+import { IconStyle } from "../records/theme/icon-style";
+import { PageTheme } from "../records/theme/page-theme";
+import { SystemBarStyle } from "../records/theme/system-bar-style";
+import { TextStyle } from "../records/theme/text-style";
 import { lazy } from "../toolkit/lazy";
 import { appTheme } from "./app-theme";
 import { colorScheme } from "./color-scheme";

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { Theme } from "../core/theme/theme";
+import type { Theme } from "../records/theme/theme";
 import { elevationShadow } from "./elevation";
 import { IconButton } from "./icon-button";
 import { IconRef } from "./icon-ref";

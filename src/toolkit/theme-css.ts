@@ -26,12 +26,12 @@
  * applies, and text without a colour inherits its colour.
  */
 import type { CSSProperties } from "preact";
-import { type Argb, argbToCss } from "../core/theme/argb";
-import { colorSlots } from "../core/theme/color-scheme-config";
-import type { IconStyle } from "../core/theme/icon-style";
-import type { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, textStylePositions } from "../core/theme/text-theme";
-import type { TextThemeName, Theme } from "../core/theme/theme";
+import { type Argb, argbToCss } from "../records/theme/argb";
+import { colorSlots } from "../records/theme/color-scheme-config";
+import type { IconStyle } from "../records/theme/icon-style";
+import type { TextStyle } from "../records/theme/text-style";
+import { type TextStylePosition, textStylePositions } from "../records/theme/text-theme";
+import type { TextThemeName, Theme } from "../records/theme/theme";
 
 export type ThemeCssVars = Readonly<Record<`--${string}`, string>>;
 

@@ -1,11 +1,11 @@
 import type { CSSProperties } from "preact";
-import { type Argb, argbToCss } from "../../core/theme/argb";
-import type { IconStyle } from "../../core/theme/icon-style";
-import type { RoundedRectangleBorder } from "../../core/theme/rounded-rectangle-border";
-import type { TextStyle } from "../../core/theme/text-style";
+import type { PageComponent } from "../../records/page-component";
+import { type Argb, argbToCss } from "../../records/theme/argb";
+import type { IconStyle } from "../../records/theme/icon-style";
+import type { RoundedRectangleBorder } from "../../records/theme/rounded-rectangle-border";
+import type { TextStyle } from "../../records/theme/text-style";
+import { TileSpan } from "../../records/tile-span";
 import { textStyleCss, themeTextCss } from "../../toolkit/theme-css";
-import type { PageComponent } from "../page-component";
-import { TileSpan } from "../tile-span";
 import { CardFrame, pictureDecoration } from "./card-frame";
 import type { EdgeInsets } from "./edge-insets";
 import { newViewKey } from "./view-key";

@@ -1,6 +1,6 @@
 import { useRef } from "preact/hooks";
 import { unawaited } from "../../core/error-scope";
-import { argbToCss } from "../../core/theme/argb";
+import { argbToCss } from "../../records/theme/argb";
 import { Icon } from "../../toolkit/icon";
 import { IconRef } from "../../toolkit/icon-ref";
 import { useNavigator } from "../../toolkit/navigator-view";
