@@ -27,12 +27,12 @@ import type {
   DashboardConfig,
   PageConfig,
 } from "../../src/records/page-config";
-import type { Theme } from "../../src/records/theme/theme";
 import { IconButton } from "../../src/toolkit/icon-button";
 import { IconRef } from "../../src/toolkit/icon-ref";
 import { ListTile } from "../../src/toolkit/list-tile";
 import { useNavigator } from "../../src/toolkit/navigator-view";
 import { useProvision, useStoreState, useViewContext } from "../../src/toolkit/provision";
+import type { Theme } from "../../src/toolkit/theme/theme";
 import "../../src/app.css";
 import { dashboard, customPage as fixtureCustomPage } from "../../test/page-fixtures";
 

@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import type { FacebookNativeAdColors } from "../platform/ad-sdk/facebook-native";
 import { platform } from "../platform/current-platform";
 import type { NativeAdBuilder, NativeAdProvider } from "../records/ad-provider";
-import type { Theme } from "../records/theme/theme";
+import type { Theme } from "../toolkit/theme/theme";
 import { useTheme } from "../toolkit/theme-scope";
 import { SdkViewHost } from "./sdk-view-host";
 import "./facebook-native-ad.css";

@@ -4,8 +4,8 @@ import { appTheme } from "../generated/app-theme";
 import { colorScheme } from "../generated/color-scheme";
 import { customPageTheme, mainDashboardTheme } from "../generated/page-themes";
 import type { AppBarAction } from "../records/app-bar-action";
-import { AppBarStyle } from "../records/theme/app-bar-style";
-import { PageTheme } from "../records/theme/page-theme";
+import { PageTheme } from "../records/page-theme";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
 import { appBarInputsFor } from "./app-bar-inputs";
 import { SearchAction } from "./search-action";
 

@@ -1,7 +1,7 @@
 import type { AppBarAction } from "../records/app-bar-action";
 import type { PageConfig } from "../records/page-config";
-import { isOpaque } from "../records/theme/argb";
-import type { Theme } from "../records/theme/theme";
+import { isOpaque } from "../toolkit/theme/argb";
+import type { Theme } from "../toolkit/theme/theme";
 import { SearchAction } from "./search-action";
 
 /** What a page's app bar shows, derived from the page record and the page's theme. */

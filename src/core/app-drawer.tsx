@@ -1,8 +1,8 @@
 import { type DrawerConfig, DrawerDivider, type DrawerEntry } from "../records/drawer-config";
-import { argbToCss, withOpacity } from "../records/theme/argb";
 import { Icon } from "../toolkit/icon";
 import { NavigatorProvision } from "../toolkit/navigator-view";
 import { useViewContext } from "../toolkit/provision";
+import { argbToCss, withOpacity } from "../toolkit/theme/argb";
 import { themeTextCss } from "../toolkit/theme-css";
 import { useTheme } from "../toolkit/theme-scope";
 import { buildBackgroundDecoration } from "./background-decoration";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextStyle } from "../records/theme/text-style";
+import { TextStyle } from "../toolkit/theme/text-style";
 import {
   CollapsingAppBarDelegate,
   type CollapsingAppBarDelegateFields,

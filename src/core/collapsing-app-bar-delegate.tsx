@@ -1,9 +1,9 @@
 import type { ComponentChildren } from "preact";
-import type { TextStyle } from "../records/theme/text-style";
 import { AppBarView, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { FlexibleSpaceSettingsProvision } from "../toolkit/flexible-space-settings";
 import type { PersistentHeaderDelegate } from "../toolkit/persistent-header";
 import { ProvideValue } from "../toolkit/provision";
+import type { TextStyle } from "../toolkit/theme/text-style";
 import { FloatingHeaderTracker } from "./floating-header-tracker";
 import { SearchBarOverlay } from "./search/search-bar-overlay";
 import type { SearchQueryAction } from "./search/search-query-action";

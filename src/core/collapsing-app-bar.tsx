@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { AppBarAction } from "../records/app-bar-action";
-import type { TextStyle } from "../records/theme/text-style";
 import { TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { PersistentHeader } from "../toolkit/persistent-header";
 import type { ViewContext } from "../toolkit/provision";
 import { useTopInset } from "../toolkit/safe-area";
+import type { TextStyle } from "../toolkit/theme/text-style";
 import { CollapsingAppBarDelegate } from "./collapsing-app-bar-delegate";
 import { layoutAppBarActions } from "./layout-app-bar-actions";
 import type { SearchQueryAction } from "./search/search-query-action";

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { DashboardConfig } from "../records/page-config";
-import type { Theme } from "../records/theme/theme";
 import { ProvideStore, ProvideValue } from "../toolkit/provision";
+import type { Theme } from "../toolkit/theme/theme";
 import { themeTextCss } from "../toolkit/theme-css";
 import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
 import { SearchModeStore, SearchModeStoreProvision } from "./search/search-mode-store";

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import type { AppBarAction } from "../records/app-bar-action";
-import { argbToCss } from "../records/theme/argb";
 import { PopupMenuButton } from "../toolkit/popup-menu";
 import type { ViewContext } from "../toolkit/provision";
+import { argbToCss } from "../toolkit/theme/argb";
 import { useTheme } from "../toolkit/theme-scope";
 
 // Up to this many actions each get an icon of their own.

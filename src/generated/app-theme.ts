@@ -1,17 +1,18 @@
 // This app's app theme, derived from its colour scheme.
-import { AppBarStyle } from "../records/theme/app-bar-style";
-import { AppTheme } from "../records/theme/app-theme";
-import { BorderSide } from "../records/theme/border-side";
-import { CardStyle } from "../records/theme/card-style";
-import { withFontFamily } from "../records/theme/font-family";
-import { IconStyle } from "../records/theme/icon-style";
-import { RoundedRectangleBorder } from "../records/theme/rounded-rectangle-border";
-import { SchemeColors } from "../records/theme/scheme-colors";
-import { SystemBarStyle } from "../records/theme/system-bar-style";
-import { TextStyle } from "../records/theme/text-style";
-import { type TextStylePosition, TextTheme } from "../records/theme/text-theme";
-import { Typography } from "../records/theme/typography";
+
+import { AppTheme } from "../records/app-theme";
 import { lazy } from "../toolkit/lazy";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
+import { BorderSide } from "../toolkit/theme/border-side";
+import { CardStyle } from "../toolkit/theme/card-style";
+import { withFontFamily } from "../toolkit/theme/font-family";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { RoundedRectangleBorder } from "../toolkit/theme/rounded-rectangle-border";
+import { SchemeColors } from "../toolkit/theme/scheme-colors";
+import { SystemBarStyle } from "../toolkit/theme/system-bar-style";
+import { TextStyle } from "../toolkit/theme/text-style";
+import { type TextStylePosition, TextTheme } from "../toolkit/theme/text-theme";
+import { Typography } from "../toolkit/theme/typography";
 import { colorScheme } from "./color-scheme";
 
 const WHITE = 0xffffffff;

@@ -1,12 +1,13 @@
 // This app's page themes: the app theme with an app-bar style of each kind of page.
-import { AppBarStyle } from "../records/theme/app-bar-style";
-import type { Argb } from "../records/theme/argb";
-import { withFontFamily } from "../records/theme/font-family";
-import { IconStyle } from "../records/theme/icon-style";
-import { PageTheme } from "../records/theme/page-theme";
-import { SystemBarStyle } from "../records/theme/system-bar-style";
-import { TextStyle } from "../records/theme/text-style";
+
+import { PageTheme } from "../records/page-theme";
 import { lazy } from "../toolkit/lazy";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
+import type { Argb } from "../toolkit/theme/argb";
+import { withFontFamily } from "../toolkit/theme/font-family";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { SystemBarStyle } from "../toolkit/theme/system-bar-style";
+import { TextStyle } from "../toolkit/theme/text-style";
 import { appTheme } from "./app-theme";
 import { colorScheme } from "./color-scheme";
 

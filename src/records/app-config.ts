@@ -1,9 +1,9 @@
 import type { ValueRecord } from "../toolkit/value-equality";
 import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from "./ad-provider";
 import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import type { AppTheme } from "./app-theme";
 import type { DrawerConfig } from "./drawer-config";
 import type { PageComponentMap } from "./page-component-map";
-import type { AppTheme } from "./theme/app-theme";
 
 /** Written by the entry point, kept by the app holder, read by nothing else. */
 export class StoreRecord {

@@ -3,8 +3,8 @@ import type { ValueRecord } from "../toolkit/value-equality";
 import type { AppBarAction } from "./app-bar-action";
 import type { LayoutRef } from "./layout-ref";
 import type { PageComponent } from "./page-component";
+import type { PageTheme } from "./page-theme";
 import type { SearchType } from "./search-type";
-import type { PageTheme } from "./theme/page-theme";
 
 /** The native-ad networks a dashboard's native-ad cards may use. */
 export class NativeAdNetworks implements ValueRecord {

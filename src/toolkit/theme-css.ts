@@ -26,12 +26,12 @@
  * applies, and text without a colour inherits its colour.
  */
 import type { CSSProperties } from "preact";
-import { type Argb, argbToCss } from "../records/theme/argb";
-import { colorSlots } from "../records/theme/color-scheme-config";
-import type { IconStyle } from "../records/theme/icon-style";
-import type { TextStyle } from "../records/theme/text-style";
-import { type TextStylePosition, textStylePositions } from "../records/theme/text-theme";
-import type { TextThemeName, Theme } from "../records/theme/theme";
+import { type Argb, argbToCss } from "./theme/argb";
+import { colorSlots } from "./theme/color-scheme-config";
+import type { IconStyle } from "./theme/icon-style";
+import type { TextStyle } from "./theme/text-style";
+import { type TextStylePosition, textStylePositions } from "./theme/text-theme";
+import type { TextThemeName, Theme } from "./theme/theme";
 
 export type ThemeCssVars = Readonly<Record<`--${string}`, string>>;
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/preact";
 import { expect, it } from "vitest";
 import { appTheme } from "../generated/app-theme";
 import { customPageTheme } from "../generated/page-themes";
-import type { Theme } from "../records/theme/theme";
+import type { Theme } from "./theme/theme";
 import { ThemeScope, useTheme } from "./theme-scope";
 
 function ThemeProbe({ onTheme }: { onTheme: (theme: Theme) => void }) {

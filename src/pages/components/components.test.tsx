@@ -16,11 +16,11 @@ import {
 } from "../../generated/component-looks";
 import { LayoutRef } from "../../records/layout-ref";
 import type { PageComponentMap } from "../../records/page-component-map";
-import type { TextStyle } from "../../records/theme/text-style";
 import { TileSpan } from "../../records/tile-span";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { ProvideValue, useViewContext, type ViewContext } from "../../toolkit/provision";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { ThemeScope } from "../../toolkit/theme-scope";
 import { resolveLayoutRef, UnresolvedLayoutRefError } from "../resolve-layout-ref";
 import type { CarouselGroupComponent } from "./carousel-group-component";

@@ -1,10 +1,10 @@
 import type { CSSProperties } from "preact";
 import type { PageComponent } from "../../records/page-component";
-import { type Argb, argbToCss } from "../../records/theme/argb";
-import type { IconStyle } from "../../records/theme/icon-style";
-import type { RoundedRectangleBorder } from "../../records/theme/rounded-rectangle-border";
-import type { TextStyle } from "../../records/theme/text-style";
 import { TileSpan } from "../../records/tile-span";
+import { type Argb, argbToCss } from "../../toolkit/theme/argb";
+import type { IconStyle } from "../../toolkit/theme/icon-style";
+import type { RoundedRectangleBorder } from "../../toolkit/theme/rounded-rectangle-border";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { textStyleCss, themeTextCss } from "../../toolkit/theme-css";
 import { CardFrame, pictureDecoration } from "./card-frame";
 import type { EdgeInsets } from "./edge-insets";

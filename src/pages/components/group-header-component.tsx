@@ -1,6 +1,6 @@
 import type { PageComponent } from "../../records/page-component";
-import type { TextStyle } from "../../records/theme/text-style";
 import type { TileSpan } from "../../records/tile-span";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { textStyleCss, themeTextCss } from "../../toolkit/theme-css";
 import type { EdgeInsets } from "./edge-insets";
 import "./group-header.css";

@@ -1,11 +1,11 @@
 import { NativeProviderRegistry } from "../../ads/native-provider-registry";
 import type { PageComponent } from "../../records/page-component";
 import type { DashboardConfig } from "../../records/page-config";
-import type { Argb } from "../../records/theme/argb";
-import type { RoundedRectangleBorder } from "../../records/theme/rounded-rectangle-border";
 import { TileSpan } from "../../records/tile-span";
 import { dispatchNotification } from "../../toolkit/notification";
 import { useViewContext } from "../../toolkit/provision";
+import type { Argb } from "../../toolkit/theme/argb";
+import type { RoundedRectangleBorder } from "../../toolkit/theme/rounded-rectangle-border";
 import { ItemRemovedNotification } from "../dashboard/item-removed-notification";
 import { CardFrame, pictureDecoration } from "./card-frame";
 import type { EdgeInsets } from "./edge-insets";

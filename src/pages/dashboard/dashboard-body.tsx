@@ -11,7 +11,6 @@ import {
   SearchResultsStoreProvision,
 } from "../../core/search/search-results-store";
 import type { DashboardConfig } from "../../records/page-config";
-import type { Theme } from "../../records/theme/theme";
 import { AnimationController, Tween } from "../../toolkit/animation-controller";
 import { CrossFade } from "../../toolkit/cross-fade";
 import { identityKey } from "../../toolkit/identity-key";
@@ -21,6 +20,7 @@ import {
   useStoreState,
   useViewContext,
 } from "../../toolkit/provision";
+import type { Theme } from "../../toolkit/theme/theme";
 import { DashboardContent } from "./dashboard-content";
 import { DashboardGrid } from "./dashboard-grid";
 import { DashboardHeaderFlexibleSpace } from "./dashboard-header-flexible-space";
