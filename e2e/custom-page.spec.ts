@@ -274,3 +274,32 @@ test("in a plain browser a web link opens a new page without an opener; the app 
   expect(await frameMarked(screen)).toBe(true);
   await expect(topScreen(page)).toHaveAttribute("data-route", "/custompage_1674108917_455afe2780");
 });
+
+test("links and a refresh to the site's own root show the error page, never the app itself", async ({
+  page,
+}) => {
+  const links = ["/", "../../", "../../index.html", "refresh.html"];
+  await serveAboutAs(page, links.map((href) => `<a href="${href}">to ${href}</a> `).join(""));
+  await page.route(`**/downloaded_assets${ABOUT}/refresh.html`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><meta http-equiv="refresh" content="0;url=/"><h1>Refreshing</h1>',
+    }),
+  );
+  const about = await openAbout(page);
+  const entries = await page.evaluate(() => history.length);
+  for (const href of links) {
+    await frameOf(about).getByText(`to ${href}`, { exact: true }).click();
+    await expect(frameOf(about).locator("h1")).toHaveText(ERROR_TEXT);
+    await expect(frameOf(about).locator("#app, .nav-page")).toHaveCount(0);
+    expect(await routes(page)).toEqual([WELCOME, ABOUT]);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // Back leads past the failed load (which a refresh put in its own page's place) to the
+    // document before it.
+    await page.goBack();
+    await expect(frameOf(about).locator("h1")).toHaveText("Test document");
+    expect(await routes(page)).toEqual([WELCOME, ABOUT]);
+  }
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+});

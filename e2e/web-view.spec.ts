@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { HarnessConfig } from "./harness/web-view-harness";
 
-// Test documents served at same-origin paths below /__wv/; other names there reach the real
+// Test documents served at same-origin paths below /downloaded_assets/__wv/; other names there reach the real
 // server and are 404s.
 const doc = (title: string, body = "") =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -26,6 +26,7 @@ const documents: Record<string, string> = {
      <form method="get" action="b.html"><input name="q" value="x y"><button id="get">get</button></form>
      <div style="height: 3000px"></div><p id="part">part</p>`,
   ),
+  "home.html": doc("Home", '<meta http-equiv="refresh" content="0;url=/">'),
   "b.html": doc("B", `<a id="to-c" href="c.html">c</a>`),
   "c.html": doc("C"),
   "post.html": doc("Posted"),
@@ -53,13 +54,13 @@ async function openHarness(page: Page, config: Partial<HarnessConfig> = {}): Pro
   await page.locator("body[data-ready]").waitFor({ state: "attached" });
   const full: HarnessConfig = {
     impl: "web",
-    initial: { kind: "asset", path: "__wv/a.html" },
+    initial: { kind: "asset", path: "downloaded_assets/__wv/a.html" },
     ...config,
   };
   await page.evaluate((c) => window.webViewHarness.start(c), full);
 }
 
-const url = (name: string) => `file:///__wv/${name}`;
+const url = (name: string) => `file:///downloaded_assets/__wv/${name}`;
 const events = (page: Page) => page.evaluate(() => [...window.webViewHarness.events]);
 const clearEvents = (page: Page) => page.evaluate(() => window.webViewHarness.events.splice(0));
 const title = (page: Page) => page.frameLocator("iframe").locator("#title");
@@ -104,19 +105,19 @@ test.describe("frame web view", () => {
   const asked: [string, string, string][] = [
     ["a link of another app", "#custom", "velmorav3://custompage_1_ab/x.html"],
     ["a mail link", "#mail", "mailto:someone@example.com"],
-    ["a form POST", "#post", "__wv/post.html"],
-    ["a form GET", "#get", "__wv/b.html?q=x+y"],
-    ["a script setting location.href", "#script", "__wv/c.html"],
-    ["a link to a new window", "#blank", "__wv/b.html"],
-    ["a link to the top window", "#top", "__wv/c.html"],
-    ["window.open", "#open", "__wv/c.html"],
+    ["a form POST", "#post", "downloaded_assets/__wv/post.html"],
+    ["a form GET", "#get", "downloaded_assets/__wv/b.html?q=x+y"],
+    ["a script setting location.href", "#script", "downloaded_assets/__wv/c.html"],
+    ["a link to a new window", "#blank", "downloaded_assets/__wv/b.html"],
+    ["a link to the top window", "#top", "downloaded_assets/__wv/c.html"],
+    ["window.open", "#open", "downloaded_assets/__wv/c.html"],
     ["a javascript: link", "#js", "javascript:void(document.title='ran')"],
   ];
   for (const [what, selector, target] of asked) {
     test(`${what} is asked, and when cancelled the frame stays`, async ({ page, context }) => {
       const before = await openOnA(page, { decision: "cancel" });
       await page.frameLocator("iframe").locator(selector).click();
-      const expected = target.startsWith("__wv/") ? `file:///${target}` : target;
+      const expected = target.startsWith("downloaded_assets/__wv/") ? `file:///${target}` : target;
       await waitForEvent(page, `decide ${expected}`);
       // Give a load that slipped through the time to show.
       await page.waitForTimeout(300);
@@ -193,7 +194,9 @@ test.describe("frame web view", () => {
     await expect(title(page)).toHaveText("B");
     expect(await getUrl(page)).toBe(url("b.html"));
     // A new load drops the entries ahead.
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/a.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/a.html"),
+    );
     await expect(title(page)).toHaveText("A");
     expect(await canGo(page, 1)).toBe(false);
     expect(await canGo(page, -2)).toBe(true);
@@ -212,7 +215,9 @@ test.describe("frame web view", () => {
     expect(log.slice(error + 1)).toEqual(["progress 100", `stop ${url("missing.html")}`]);
 
     await clearEvents(page);
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/error.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/error.html"),
+    );
     await expect(title(page)).toHaveText("Error page");
     await waitForEvent(page, `stop ${url("error.html")}`);
     expect(await events(page)).not.toContain(`decide ${url("error.html")}`);
@@ -224,7 +229,9 @@ test.describe("frame web view", () => {
   });
 
   test("a missing initial file is reported as a load error", async ({ page }) => {
-    await openHarness(page, { initial: { kind: "asset", path: "__wv/none.html" } });
+    await openHarness(page, {
+      initial: { kind: "asset", path: "downloaded_assets/__wv/none.html" },
+    });
     await waitForEvent(page, `stop ${url("none.html")}`);
     expect(await events(page)).toContain(`error ${url("none.html")} 404`);
   });
@@ -236,7 +243,9 @@ test.describe("frame web view", () => {
     await page.evaluate(() => window.webViewHarness.view().loadUrl("http://127.0.0.1:9/"));
     await waitForEvent(page, "stop http://127.0.0.1:9/");
     expect(await events(page)).toContain("error http://127.0.0.1:9/ -1");
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/error.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/error.html"),
+    );
     await expect(title(page)).toHaveText("Error page");
   });
 
@@ -280,7 +289,7 @@ test.describe("frame web view", () => {
   });
 
   test("a page of another origin loads without an error", async ({ page, baseURL }) => {
-    const remote = `${baseURL?.replace("127.0.0.1", "localhost")}/__wv/b.html`;
+    const remote = `${baseURL?.replace("127.0.0.1", "localhost")}/downloaded_assets/__wv/b.html`;
     const before = await openOnA(page, { decision: "none" });
     await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), remote);
     await waitForEvent(page, `stop ${remote}`);
@@ -315,7 +324,7 @@ test.describe("frame web view", () => {
 
   test("a tap on a page still loading its pictures is asked", async ({ page }) => {
     await openHarness(page, {
-      initial: { kind: "asset", path: "__wv/slow.html" },
+      initial: { kind: "asset", path: "downloaded_assets/__wv/slow.html" },
       decision: "hold",
     });
     await expect(title(page)).toHaveText("Slow");
@@ -338,7 +347,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     await openHarness(page, {
-      initial: { kind: "asset", path: "__wv/noscript.html" },
+      initial: { kind: "asset", path: "downloaded_assets/__wv/noscript.html" },
       settings: { javaScript: false, zoom: false },
       decision: "cancel",
     });
@@ -430,6 +439,21 @@ test.describe("frame web view", () => {
   });
 });
 
+test("without the Navigation API, a refresh to the site's root fails and never shows the app", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    Object.defineProperty(window, "navigation", { value: undefined });
+  });
+  await openHarness(page, { initial: { kind: "asset", path: "downloaded_assets/__wv/home.html" } });
+  await waitForEvent(page, "error file:/// -3");
+  await waitForEvent(page, "stop file:///");
+  expect(page.frames().map((frame) => new URL(frame.url()).pathname)).not.toContain("/");
+  expect(await getUrl(page)).toBe("file:///");
+  expect(await canGo(page, -1)).toBe(true);
+});
+
 // The same controller calls against the frame and the fake: both must tell the same story.
 for (const impl of ["web", "fake"] as const) {
   test(`web view contract (${impl}): loads, history steps, reload and errors`, async ({ page }) => {
@@ -439,7 +463,7 @@ for (const impl of ["web", "fake"] as const) {
       page.evaluate((p) => window.webViewHarness.view().loadAsset(p), path);
     const stops = async () => (await events(page)).filter((e) => !e.startsWith("progress"));
 
-    await loadAsset("__wv/b.html");
+    await loadAsset("downloaded_assets/__wv/b.html");
     await waitForEvent(page, `stop ${url("b.html")}`);
     await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), url("c.html"));
     await waitForEvent(page, `stop ${url("c.html")}`);
@@ -455,7 +479,7 @@ for (const impl of ["web", "fake"] as const) {
     expect(await canGo(page, 1)).toBe(true);
     await page.evaluate(() => window.webViewHarness.view().reload());
     await expect.poll(async () => (await stops()).length).toBe(2);
-    await loadAsset("__wv/missing.html");
+    await loadAsset("downloaded_assets/__wv/missing.html");
     await waitForEvent(page, `stop ${url("missing.html")}`);
     expect(await stops()).toEqual([
       `stop ${url("b.html")}`,

@@ -1,6 +1,7 @@
 // An in-memory web view for tests of screens: a scripted document history, page actions that
 // ask the URL decision, and load events that a test drives (or that complete by themselves).
 
+import { appFileFolders } from "./app-file-urls";
 import {
   assetUrl,
   type UrlDecision,
@@ -23,6 +24,14 @@ export interface FakeWebViewScript {
 }
 
 const loadableSchemes = ["file:", "http:", "https:", "about:", "data:", "blob:"];
+
+/** A file URL outside the app's asset folders names the app itself, never a page to show. */
+function isOutsideAppFiles(url: string): boolean {
+  return (
+    url.toLowerCase().startsWith("file:") &&
+    !appFileFolders.some((folder) => url.startsWith(`file:///${folder}`))
+  );
+}
 
 export class FakeWebView implements WebView {
   readonly history = new WebViewHistory();
@@ -137,7 +146,9 @@ export class FakeWebView implements WebView {
     queueMicrotask(() => {
       if (this.loadCount !== count || this.disposed) return;
       if (this.script.missing?.includes(url)) this.failLoad();
-      else if (!loadableSchemes.some((scheme) => url.toLowerCase().startsWith(scheme))) {
+      else if (isOutsideAppFiles(url)) {
+        this.failLoad(WebViewErrorCode.fileNotFound, "No file of the app at this address");
+      } else if (!loadableSchemes.some((scheme) => url.toLowerCase().startsWith(scheme))) {
         this.failLoad(WebViewErrorCode.unsupportedScheme, "The web view cannot open this address");
       } else this.finishLoad();
     });

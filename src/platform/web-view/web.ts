@@ -38,8 +38,12 @@ interface NavigateEvent extends Event {
 }
 type FrameWindow = Window & { navigation?: EventTarget };
 
-/** How a URL is loaded: a file of the app, another web site, a frame-only document, a script. */
-type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported";
+/**
+ * How a URL is loaded: a file of the app, another web site, a frame-only document, a script;
+ * or not at all: a scheme the frame cannot load, or a path of this origin outside the asset
+ * folders (the app itself, which must never boot inside its own frame).
+ */
+type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported" | "notAppFile";
 
 /** Where a load puts its URL in the history: a new entry, the current one replaced, or kept. */
 type EntryChange = "push" | "replace" | "keep";
@@ -60,7 +64,8 @@ function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
   switch (url.protocol) {
     case "http:":
     case "https:":
-      return urls.isOwnFile(url) ? "ownFile" : "remote";
+      if (urls.isOwnFile(url)) return "ownFile";
+      return urls.isSameOrigin(url) ? "notAppFile" : "remote";
     case "about:":
     case "data:":
     case "blob:":
@@ -70,6 +75,16 @@ function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
     default:
       return "unsupported";
   }
+}
+
+function refusal(url: string, kind: "unsupported" | "notAppFile"): WebViewLoadError {
+  return kind === "notAppFile"
+    ? { url, code: WebViewErrorCode.fileNotFound, description: `No file of the app at ${url}` }
+    : {
+        url,
+        code: WebViewErrorCode.unsupportedScheme,
+        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
+      };
 }
 
 function withoutHash(url: string): string {
@@ -122,6 +137,8 @@ class FrameWebView implements WebView {
   private load: Load | undefined;
   /** Set while this view itself navigates the frame, so its own navigate events pass. */
   private ownNavigation = false;
+  /** The app's own page that was taken out of the frame; the blank load that follows fails. */
+  private refused: string | undefined;
   /** The action URL of an allowed form POST that is being submitted again. */
   private resubmitting: string | undefined;
   private polling = 0;
@@ -217,8 +234,8 @@ class FrameWebView implements WebView {
       return;
     }
     const reported = this.urls.toReported(frameUrl.href);
-    if (kind === "unsupported") {
-      this.failWithoutLoading(reported, entry);
+    if (kind === "unsupported" || kind === "notAppFile") {
+      this.failWithoutLoading(reported, entry, kind);
       return;
     }
     this.record(reported, entry);
@@ -261,16 +278,14 @@ class FrameWebView implements WebView {
   }
 
   /** A URL the view cannot load still takes its history entry, so back skips it like a page. */
-  private failWithoutLoading(url: string, entry: EntryChange): void {
+  private failWithoutLoading(
+    url: string,
+    entry: EntryChange,
+    kind: "unsupported" | "notAppFile" = "unsupported",
+  ): void {
     this.record(url, entry);
     const load = this.begin(url, "unsupported");
-    queueMicrotask(() =>
-      this.finish(load, {
-        url,
-        code: WebViewErrorCode.unsupportedScheme,
-        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
-      }),
-    );
+    queueMicrotask(() => this.finish(load, refusal(url, kind)));
   }
 
   private navigateFrame(frameUrl: string): void {
@@ -307,19 +322,37 @@ class FrameWebView implements WebView {
   private onFrameLoad(): void {
     if (this.disposed) return;
     this.resubmitting = undefined;
+    if (this.refuseAppItself()) return;
     this.attachToDocument();
     const load = this.load ?? this.begin(this.history.current ?? "about:blank", "unasked");
     if (load.finishing) return;
     load.finishing = true;
     load.committed = true;
+    const refused = this.refused;
+    this.refused = undefined;
     const href = this.shownUrl();
     if (href !== undefined) {
-      const reported = this.urls.toReported(href);
+      const reported = refused ?? this.urls.toReported(href);
       if (load.kind === "unasked") this.recordUnasked(reported);
       else if (reported !== load.url && load.kind !== "unsupported") this.history.replace(reported);
       load.url = reported;
     }
-    void this.check(load, href).then((error) => this.finish(load, error));
+    if (refused) queueMicrotask(() => this.finish(load, refusal(load.url, "notAppFile")));
+    else void this.check(load, href).then((error) => this.finish(load, error));
+  }
+
+  /**
+   * A document of this origin outside the asset folders got into the frame past every check (a
+   * browser without the Navigation API follows a refresh or a script's `location` unasked): it
+   * is the app itself, so the frame is taken back at once and the load fails.
+   */
+  private refuseAppItself(): boolean {
+    const href = this.shownUrl();
+    if (href === undefined || loadKindOf(new URL(href), this.urls) !== "notAppFile") return false;
+    this.refused = this.urls.toReported(href);
+    if (!this.load) this.begin(this.refused, "unasked");
+    this.navigateFrame("about:blank");
+    return true;
   }
 
   /** A load the page made without asking (a reload, a traversal, a browser without the
@@ -376,7 +409,7 @@ class FrameWebView implements WebView {
     if (this.polling || !this.frame.isConnected) return;
     const step = () => {
       this.polling = 0;
-      if (this.disposed) return;
+      if (this.disposed || this.refuseAppItself()) return;
       this.attachToDocument();
       const load = this.load;
       if (!load || load.committed) return;
@@ -564,11 +597,16 @@ class FrameWebView implements WebView {
   /** A POST cannot be replayed through `location`: the form is submitted once more, in this frame. */
   private resubmit(form: HTMLFormElement, action: string): void {
     if (!form.isConnected) return;
+    const kind = loadKindOf(new URL(action), this.urls);
+    if (kind === "unsupported" || kind === "notAppFile") {
+      this.failWithoutLoading(this.urls.toReported(action), "push", kind);
+      return;
+    }
     const target = form.getAttribute("target");
     form.target = "_self";
     this.resubmitting = action;
     this.record(this.urls.toReported(action), "push");
-    this.begin(this.urls.toReported(action), loadKindOf(new URL(action), this.urls), action);
+    this.begin(this.urls.toReported(action), kind, action);
     HTMLFormElement.prototype.submit.call(form);
     if (target === null) form.removeAttribute("target");
     else form.target = target;
