@@ -10,7 +10,8 @@ const ERROR_TEXT = "This page could not be loaded";
 const screenOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 /** The page on top: every covered one is inert. */
 const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
-const frameOf = (screen: Locator) => screen.frameLocator("iframe");
+// While a form POST loads, its answer's new frame waits behind the old one: the last is the view's.
+const frameOf = (screen: Locator) => screen.locator("iframe").last().contentFrame();
 const routes = (page: Page) =>
   page.locator(".nav-page").evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.route));
 // Navigation events only: the ads log their impressions beside them.
@@ -303,3 +304,47 @@ test("links and a refresh to the site's own root show the error page, never the 
   await page.goBack();
   await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
 });
+
+for (const [what, control, shown] of [
+  ["its own pushState", "push", "Pushed"],
+  ["a form POST", "post", "Posted"],
+] as const) {
+  test(`${what} is a step of the page's own history, and back stays in step`, async ({ page }) => {
+    await serveAboutAs(
+      page,
+      `<button id="push" onclick="history.pushState({ n: 1 }, '', '?n=1'); document.querySelector('h1').textContent = 'Pushed'">push</button>
+       <form method="post" action="posted.html"><input name="q" value="1"><button id="post">post</button></form>
+       <script>addEventListener("popstate", (e) => { document.title = "popped " + JSON.stringify(e.state) })</script>`,
+    );
+    await page.route(`**/downloaded_assets${ABOUT}/posted.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><h1>Posted</h1>" }),
+    );
+    const about = await openAbout(page);
+    const entries = await page.evaluate(() => history.length);
+    await frameOf(about).locator(`#${control}`).click();
+    await expect(frameOf(about).locator("h1")).toHaveText(shown);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // The app bar's Back steps back inside the page, then closes it.
+    await about.getByRole("button", { name: "Back" }).click();
+    if (control === "push") {
+      // The document stays, as in a browser, and hears of the step.
+      await expect
+        .poll(() =>
+          frameOf(about)
+            .locator("html")
+            .evaluate(() => [document.title, location.search]),
+        )
+        .toEqual(["popped null", ""]);
+    } else await expect(frameOf(about).locator("h1")).toHaveText("Test document");
+    await about.getByRole("button", { name: "Back" }).click();
+    await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+
+    // The browser's history is in step: the page opens again, and one system back closes it.
+    await screenOf(page, WELCOME).getByText("About Quenstar for Android").click();
+    await expect(topScreen(page)).toHaveAttribute("data-route", ABOUT);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+    expect(await routes(page)).toEqual([WELCOME]);
+  });
+}

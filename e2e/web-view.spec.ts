@@ -22,6 +22,9 @@ const documents: Record<string, string> = {
      <button id="script" onclick="location.href='c.html'">script</button>
      <button id="open" onclick="window.open('c.html')">open</button>
      <button id="reload" onclick="location.reload()">reload</button>
+     <button id="push" onclick="history.pushState({ n: 1 }, '', '?n=1')">push</button>
+     <button id="page-back" onclick="history.back()">page back</button>
+     <script>addEventListener("popstate", (e) => { document.title = "popped " + JSON.stringify(e.state) })</script>
      <form method="post" action="post.html"><input name="q" value="1"><button id="post">post</button></form>
      <form method="get" action="b.html"><input name="q" value="x y"><button id="get">get</button></form>
      <div style="height: 3000px"></div><p id="part">part</p>`,
@@ -63,7 +66,9 @@ async function openHarness(page: Page, config: Partial<HarnessConfig> = {}): Pro
 const url = (name: string) => `file:///downloaded_assets/__wv/${name}`;
 const events = (page: Page) => page.evaluate(() => [...window.webViewHarness.events]);
 const clearEvents = (page: Page) => page.evaluate(() => window.webViewHarness.events.splice(0));
-const title = (page: Page) => page.frameLocator("iframe").locator("#title");
+// While a form POST loads, its answer's new frame waits behind the old one: the last is the view's.
+const viewFrame = (page: Page) => page.locator("iframe").last().contentFrame();
+const title = (page: Page) => viewFrame(page).locator("#title");
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const getUrl = (page: Page) => page.evaluate(() => window.webViewHarness.view().getUrl());
 const canGo = (page: Page, steps: number) =>
@@ -89,7 +94,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     await waitForEvent(page, `stop ${url("b.html")}`);
     const log = await events(page);
@@ -116,7 +121,7 @@ test.describe("frame web view", () => {
   for (const [what, selector, target] of asked) {
     test(`${what} is asked, and when cancelled the frame stays`, async ({ page, context }) => {
       const before = await openOnA(page, { decision: "cancel" });
-      await page.frameLocator("iframe").locator(selector).click();
+      await viewFrame(page).locator(selector).click();
       const expected = target.startsWith("downloaded_assets/__wv/") ? `file:///${target}` : target;
       await waitForEvent(page, `decide ${expected}`);
       // Give a load that slipped through the time to show.
@@ -140,7 +145,7 @@ test.describe("frame web view", () => {
     context,
   }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#blank").click();
     await expect(title(page)).toHaveText("B");
     await go(page, -1);
@@ -156,13 +161,45 @@ test.describe("frame web view", () => {
     expect(await getUrl(page)).toBe(url("post.html"));
     expect(await canGo(page, -1)).toBe(true);
     expect(await canGo(page, 1)).toBe(false);
-    // A replayed POST is a native form submission: the browser counts one entry for it.
-    expect(await historyLength(page)).toBe(before + 1);
+    // The replayed POST's answer loads into a new frame, which adds no entry either.
+    expect(await historyLength(page)).toBe(before);
+    expect(await page.locator("iframe").count()).toBe(1);
+  });
+
+  test("the page's history API steps through the view's history, the document staying", async ({
+    page,
+  }) => {
+    const before = await openOnA(page);
+    const html = viewFrame(page).locator("html");
+    await html.evaluate(() => {
+      (window as Window & { marked?: boolean }).marked = true;
+    });
+    await viewFrame(page).locator("#push").click();
+    await expect.poll(() => getUrl(page)).toBe(`${url("a.html")}?n=1`);
+    expect(await html.evaluate(() => [location.search, JSON.stringify(history.state)])).toEqual([
+      "?n=1",
+      '{"n":1}',
+    ]);
+    expect(await canGo(page, -1)).toBe(true);
+    expect(await historyLength(page)).toBe(before);
+
+    await go(page, -1);
+    await expect.poll(() => html.evaluate(() => document.title)).toBe("popped null");
+    expect(await html.evaluate(() => location.search)).toBe("");
+    expect(await getUrl(page)).toBe(url("a.html"));
+    await go(page, 1);
+    await expect.poll(() => html.evaluate(() => document.title)).toBe('popped {"n":1}');
+    // The page's own back goes through the view too.
+    await viewFrame(page).locator("#page-back").click();
+    await expect.poll(() => getUrl(page)).toBe(url("a.html"));
+    expect(await html.evaluate(() => (window as Window & { marked?: boolean }).marked)).toBe(true);
+    expect(await historyLength(page)).toBe(before);
+    expect(await events(page)).toEqual([]);
   });
 
   test("an allowed javascript: link runs in the page", async ({ page }) => {
     await openOnA(page);
-    await page.frameLocator("iframe").locator("#js").click();
+    await viewFrame(page).locator("#js").click();
     await expect
       .poll(() =>
         page
@@ -175,7 +212,7 @@ test.describe("frame web view", () => {
 
   test("steps back and forward through the view's own history", async ({ page }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     await frame.locator("#to-c").click();
@@ -207,7 +244,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#missing").click();
+    await viewFrame(page).locator("#missing").click();
     await waitForEvent(page, `stop ${url("missing.html")}`);
     const log = await events(page);
     const error = log.indexOf(`error ${url("missing.html")} 404`);
@@ -253,7 +290,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     await openOnA(page);
-    await page.frameLocator("iframe").locator("#capital").click();
+    await viewFrame(page).locator("#capital").click();
     await waitForEvent(page, "error velmorav3://custompage_1_ab -2");
     await expect(title(page)).toHaveText("A");
     expect(await canGo(page, -1)).toBe(true);
@@ -261,7 +298,7 @@ test.describe("frame web view", () => {
 
   test("reload loads the current entry again", async ({ page }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe").locator("html");
+    const frame = viewFrame(page).locator("html");
     await frame.evaluate(() => {
       (window as Window & { marked?: boolean }).marked = true;
     });
@@ -279,7 +316,7 @@ test.describe("frame web view", () => {
 
   test("a page reloading itself is not asked, and its load is reported", async ({ page }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#reload").click();
+    await viewFrame(page).locator("#reload").click();
     await waitForEvent(page, `stop ${url("a.html")}`);
     const log = await events(page);
     expect(log[0]).toBe("progress 0");
@@ -306,7 +343,7 @@ test.describe("frame web view", () => {
 
   test("an anchor link moves within the document without a load", async ({ page }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#hash").click();
+    await viewFrame(page).locator("#hash").click();
     await waitForEvent(page, `decide ${url("a.html#part")}`);
     await expect.poll(() => getUrl(page)).toBe(url("a.html#part"));
     await expect
@@ -329,7 +366,7 @@ test.describe("frame web view", () => {
     });
     await expect(title(page)).toHaveText("Slow");
     expect(await events(page)).not.toContain(`stop ${url("slow.html")}`);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await page.evaluate(() => window.webViewHarness.answer("allow"));
     await expect(title(page)).toHaveText("B");
@@ -337,7 +374,7 @@ test.describe("frame web view", () => {
 
   test("without a decision every link loads in the view", async ({ page }) => {
     const before = await openOnA(page, { decision: "none" });
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     expect(await canGo(page, -1)).toBe(true);
     expect(await historyLength(page)).toBe(before);
@@ -352,7 +389,7 @@ test.describe("frame web view", () => {
       decision: "cancel",
     });
     await expect(title(page)).toHaveText("No script");
-    const html = page.frameLocator("iframe").locator("html");
+    const html = viewFrame(page).locator("html");
     expect(await html.evaluate(() => document.title)).toBe("No script");
     await expect
       .poll(() =>
@@ -362,7 +399,7 @@ test.describe("frame web view", () => {
         ]),
       )
       .toEqual(["pan-x pan-y", "contain"]);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await expect(title(page)).toHaveText("No script");
   });
@@ -426,7 +463,7 @@ test.describe("frame web view", () => {
       });
     });
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     expect(await events(page)).toContain(`decide ${url("b.html")}`);

@@ -127,20 +127,23 @@ function linkHref(element: Element | null | undefined): string | null {
   return element?.matches?.("a[href], area[href]") ? element.getAttribute("href") : null;
 }
 
+let postFrames = 0;
+
 class FrameWebView implements WebView {
   private readonly wrapper: HTMLDivElement;
-  private readonly frame: HTMLIFrameElement;
-  private readonly history = new WebViewHistory();
+  private frame: HTMLIFrameElement;
+  /** The frame a form POST is leaving; it goes once the answer is in its successor. */
+  private leavingFrame: HTMLIFrameElement | undefined;
+  private readonly history = new WebViewHistory<Document>();
   private readonly attached = new WeakSet<Document>();
   private readonly indicator: RefreshIndicator | undefined;
-  private readonly initialDocument: Document | null;
+  /** The blank documents every new frame starts with; none of them is a page. */
+  private readonly initialDocuments = new WeakSet<Document>();
   private load: Load | undefined;
   /** Set while this view itself navigates the frame, so its own navigate events pass. */
   private ownNavigation = false;
   /** The app's own page that was taken out of the frame; the blank load that follows fails. */
   private refused: string | undefined;
-  /** The action URL of an allowed form POST that is being submitted again. */
-  private resubmitting: string | undefined;
   private polling = 0;
   private disposed = false;
 
@@ -157,17 +160,7 @@ class FrameWebView implements WebView {
       height: "100%",
       overflow: "hidden",
     });
-    this.frame = doc.createElement("iframe");
-    Object.assign(this.frame.style, {
-      display: "block",
-      width: "100%",
-      height: "100%",
-      border: "0",
-    });
-    const { settings } = options;
-    if (settings.autoplayMedia) this.frame.allow = "autoplay";
-    if (!settings.javaScript) this.frame.sandbox.value = "allow-same-origin allow-forms";
-    this.frame.addEventListener("load", () => this.onFrameLoad());
+    this.frame = this.createFrame(doc);
     this.wrapper.append(this.frame);
     if (options.pullToRefresh) {
       this.indicator = new RefreshIndicator(doc, options.pullToRefresh);
@@ -179,9 +172,29 @@ class FrameWebView implements WebView {
     const initial = options.initial;
     this.open(initial.kind === "asset" ? assetUrl(initial.path) : initial.url, "push");
     host.append(this.wrapper);
-    this.initialDocument = this.frame.contentDocument;
-    if (this.load) this.load.fromDocument = this.initialDocument;
+    const initialDocument = this.frame.contentDocument;
+    if (initialDocument) this.initialDocuments.add(initialDocument);
+    if (this.load) this.load.fromDocument = initialDocument;
     this.watchForDocument();
+  }
+
+  private createFrame(doc: Document): HTMLIFrameElement {
+    const frame = doc.createElement("iframe");
+    Object.assign(frame.style, {
+      position: "absolute",
+      inset: "0",
+      display: "block",
+      width: "100%",
+      height: "100%",
+      border: "0",
+    });
+    const { settings } = this.options;
+    if (settings.autoplayMedia) frame.allow = "autoplay";
+    if (!settings.javaScript) frame.sandbox.value = "allow-same-origin allow-forms";
+    frame.addEventListener("load", () => {
+      if (frame === this.frame) this.onFrameLoad();
+    });
+    return frame;
   }
 
   async loadAsset(path: string): Promise<void> {
@@ -202,8 +215,14 @@ class FrameWebView implements WebView {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
+    const from = this.history.currentEntry;
     const url = this.history.go(steps);
-    if (url !== undefined) this.open(url, "keep");
+    if (url === undefined) return;
+    const to = this.history.currentEntry;
+    const doc = this.readableDocument();
+    // Entries the page made with its history API: the document stays, as in a browser.
+    if (doc && to?.document === doc && from?.document === doc) this.traverseWithin(doc, to.state);
+    else this.open(url, "keep");
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -321,7 +340,9 @@ class FrameWebView implements WebView {
 
   private onFrameLoad(): void {
     if (this.disposed) return;
-    this.resubmitting = undefined;
+    this.leavingFrame?.remove();
+    this.leavingFrame = undefined;
+    this.frame.style.visibility = "";
     if (this.refuseAppItself()) return;
     this.attachToDocument();
     const load = this.load ?? this.begin(this.history.current ?? "about:blank", "unasked");
@@ -336,6 +357,8 @@ class FrameWebView implements WebView {
       if (load.kind === "unasked") this.recordUnasked(reported);
       else if (reported !== load.url && load.kind !== "unsupported") this.history.replace(reported);
       load.url = reported;
+      const doc = this.readableDocument();
+      if (doc) this.history.claim(doc);
     }
     if (refused) queueMicrotask(() => this.finish(load, refusal(load.url, "notAppFile")));
     else void this.check(load, href).then((error) => this.finish(load, error));
@@ -434,7 +457,7 @@ class FrameWebView implements WebView {
   /** The frame's document when this origin may read it and it is not the initial blank one. */
   private readableDocument(): Document | null {
     const doc = this.currentDocument();
-    return doc === this.initialDocument ? null : doc;
+    return doc && this.initialDocuments.has(doc) ? null : doc;
   }
 
   private shownUrl(): string | undefined {
@@ -467,6 +490,8 @@ class FrameWebView implements WebView {
     if (!win) return;
     try {
       this.attached.add(doc);
+      this.history.claim(doc);
+      this.interceptHistory(doc, win);
       this.interceptLoads(doc, win);
       this.applySettings(doc);
       const { pullToRefresh } = this.options;
@@ -489,6 +514,52 @@ class FrameWebView implements WebView {
     };
     if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", apply);
     else apply();
+  }
+
+  // Intercepting the page's own history
+
+  /**
+   * The page's history API works on this view's history: a framed document's `pushState`
+   * would add an entry to the browser's history that the app's back never sees.
+   */
+  private interceptHistory(doc: Document, win: FrameWindow): void {
+    const history = win.history;
+    const replaceState = (win as Window & typeof globalThis).History.prototype.replaceState;
+    const change = (entry: "push" | "replace", state: unknown, url?: string | URL | null) => {
+      this.ownNavigation = true;
+      try {
+        replaceState.call(history, state, "", url);
+      } finally {
+        this.ownNavigation = false;
+      }
+      const reported = this.urls.toReported(win.location.href);
+      if (entry === "push") this.history.push(reported, doc, history.state);
+      else this.history.replace(reported, doc, history.state);
+    };
+    const methods: Partial<History> = {
+      pushState: (state, _unused, url) => change("push", state, url),
+      replaceState: (state, _unused, url) => change("replace", state, url),
+      back: () => void this.goBackOrForward(-1),
+      forward: () => void this.goBackOrForward(1),
+      go: (delta = 0) => (delta === 0 ? win.location.reload() : void this.goBackOrForward(delta)),
+    };
+    for (const [name, value] of Object.entries(methods)) {
+      Object.defineProperty(history, name, { value, configurable: true, writable: true });
+    }
+  }
+
+  /** Moves between two entries of the document shown: its URL and state change, it stays. */
+  private traverseWithin(doc: Document, state: unknown): void {
+    const win = doc.defaultView as (Window & typeof globalThis) | null;
+    const url = this.history.current;
+    if (!win || url === undefined) return;
+    this.ownNavigation = true;
+    try {
+      win.History.prototype.replaceState.call(win.history, state, "", this.urls.toFrame(url));
+    } finally {
+      this.ownNavigation = false;
+    }
+    win.dispatchEvent(new win.PopStateEvent("popstate", { state: win.history.state }));
   }
 
   // Intercepting the page's own loads
@@ -517,8 +588,8 @@ class FrameWebView implements WebView {
     };
     win.addEventListener("pagehide", () => {
       // A document goes that this view did not send away (the page reloads itself, or the
-      // browser traverses): a load has begun all the same.
-      if (!this.disposed && !this.load)
+      // browser traverses): a load has begun all the same. A frame left after a POST goes too.
+      if (!this.disposed && !this.load && win.frameElement === this.frame)
         this.begin(this.history.current ?? "about:blank", "unasked");
       this.watchForDocument();
     });
@@ -527,10 +598,6 @@ class FrameWebView implements WebView {
   private onNavigate(event: NavigateEvent, doc: Document): void {
     if (this.disposed || this.ownNavigation || doc !== this.readableDocument()) return;
     const { navigationType, destination } = event;
-    if (event.formData && this.resubmitting === destination.url) {
-      this.resubmitting = undefined;
-      return;
-    }
     // Traversals cannot be stopped; the page's history API calls change no document.
     if (navigationType === "traverse" || navigationType === "reload" || !event.cancelable) return;
     if (destination.sameDocument && !event.hashChange) return;
@@ -594,7 +661,12 @@ class FrameWebView implements WebView {
     this.askThenOpen(url.href);
   }
 
-  /** A POST cannot be replayed through `location`: the form is submitted once more, in this frame. */
+  /**
+   * A POST cannot be replayed through `location`, and submitted in this frame it would add an
+   * entry to the browser's history. The form is submitted once more into a new frame instead:
+   * a frame's first load replaces its blank document, so it adds none. The new frame takes
+   * the old one's place when the answer has loaded.
+   */
   private resubmit(form: HTMLFormElement, action: string): void {
     if (!form.isConnected) return;
     const kind = loadKindOf(new URL(action), this.urls);
@@ -602,11 +674,19 @@ class FrameWebView implements WebView {
       this.failWithoutLoading(this.urls.toReported(action), "push", kind);
       return;
     }
-    const target = form.getAttribute("target");
-    form.target = "_self";
-    this.resubmitting = action;
+    const next = this.createFrame(this.wrapper.ownerDocument);
+    next.name = `web-view-post-${++postFrames}`;
+    next.style.visibility = "hidden";
+    this.frame.after(next);
+    const blank = next.contentDocument;
+    if (blank) this.initialDocuments.add(blank);
+    this.leavingFrame?.remove();
+    this.leavingFrame = this.frame;
+    this.frame = next;
     this.record(this.urls.toReported(action), "push");
-    this.begin(this.urls.toReported(action), kind, action);
+    this.begin(this.urls.toReported(action), kind, action).fromDocument = blank;
+    const target = form.getAttribute("target");
+    form.target = next.name;
     HTMLFormElement.prototype.submit.call(form);
     if (target === null) form.removeAttribute("target");
     else form.target = target;
