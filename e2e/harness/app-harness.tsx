@@ -1,15 +1,19 @@
 // The real app with its own configuration on the web platform, posing as Android so that
 // analytics events reach a recording SDK, and with a launcher that records instead of opening.
 // Crash reports are recorded too. window.appHarness exposes all three to the browser tests.
+// ?terms=<url>: the About page's terms link opens that address (a test's own server).
 import { useEffect, useRef } from "preact/hooks";
 import { appMain } from "../../src/core/app-main";
 import { generatedConfig } from "../../src/generated/generated-config";
 import { settings } from "../../src/generated/settings";
+import { AboutComponentMap } from "../../src/pages/component-maps";
 import { FakeAnalyticsSdk } from "../../src/platform/analytics/fake";
 import { FakeCrashReporter } from "../../src/platform/crash-report/fake";
 import type { UrlLauncher } from "../../src/platform/url-launcher/url-launcher";
 import { webUrlLauncher } from "../../src/platform/url-launcher/web";
 import { createWebPlatform } from "../../src/platform/web-platform";
+import type { GeneratedConfig } from "../../src/records/app-config";
+import { AboutPageConfig } from "../../src/records/page-config";
 import "../../src/app.css";
 
 export interface AppHarness {
@@ -25,6 +29,21 @@ declare global {
   interface Window {
     appHarness: AppHarness;
   }
+}
+
+/** This app's configuration, its About page's terms address replaced. */
+function withTermsUrl(termsUrl: string): GeneratedConfig {
+  return {
+    ...generatedConfig,
+    pageList: () =>
+      generatedConfig
+        .pageList()
+        .map((entry) =>
+          entry instanceof AboutComponentMap
+            ? new AboutComponentMap(new AboutPageConfig({ ...entry.page, termsUrl }))
+            : entry,
+        ),
+  };
 }
 
 /** Answers like the browser's launcher, but only records what it is asked to open. */
@@ -66,7 +85,9 @@ export default function AppHarnessView() {
       urlLauncher: recordingLauncher(launched),
       crashReporter,
     };
-    void appMain(platform, generatedConfig, { host: element });
+    const termsUrl = query.get("terms");
+    const config = termsUrl ? withTermsUrl(termsUrl) : generatedConfig;
+    void appMain(platform, config, { host: element });
   }, []);
   return <div id="app" ref={host} style={{ height: "100vh" }} />;
 }

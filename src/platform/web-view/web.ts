@@ -145,6 +145,7 @@ class FrameWebView implements WebView {
   /** The app's own page that was taken out of the frame; the blank load that follows fails. */
   private refused: string | undefined;
   private polling = 0;
+  private watchingCommits = 0;
   private disposed = false;
 
   constructor(
@@ -232,6 +233,7 @@ class FrameWebView implements WebView {
   dispose(): void {
     this.disposed = true;
     cancelAnimationFrame(this.polling);
+    cancelAnimationFrame(this.watchingCommits);
     this.indicator?.dispose();
     this.wrapper.remove();
   }
@@ -362,6 +364,33 @@ class FrameWebView implements WebView {
     }
     if (refused) queueMicrotask(() => this.finish(load, refusal(load.url, "notAppFile")));
     else void this.check(load, href).then((error) => this.finish(load, error));
+    if (this.currentDocument() === null) this.watchForeignCommits();
+  }
+
+  /**
+   * A page of another origin tells nothing of its own loads until their `load` event. Only the
+   * browser's history shows one earlier: when it commits, the history grows while the app's own
+   * state stays (the app's pushes bring a state of their own). The load is reported from there.
+   */
+  private watchForeignCommits(): void {
+    const top = this.wrapper.ownerDocument.defaultView;
+    if (this.watchingCommits || !top) return;
+    let length = top.history.length;
+    let state: unknown = top.history.state;
+    const step = () => {
+      this.watchingCommits = 0;
+      // A readable document again: this view's own load, which it reports itself.
+      if (this.disposed || this.currentDocument() !== null) return;
+      if (top.history.length !== length) {
+        if (top.history.state === state && !this.load) {
+          this.begin(this.history.current ?? "about:blank", "unasked");
+        }
+        length = top.history.length;
+        state = top.history.state;
+      }
+      this.watchingCommits = requestAnimationFrame(step);
+    };
+    this.watchingCommits = requestAnimationFrame(step);
   }
 
   /**

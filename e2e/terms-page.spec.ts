@@ -1,0 +1,124 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { expect, type Locator, type Page, test } from "./fixtures";
+
+// The terms page shows a site of another origin: here a server of the test's own on a second
+// loopback port, so the frame is as opaque to the app as the publisher's site would be.
+const WELCOME = "/dashboard_1674109098_eef9f906f4";
+const ABOUT_GUIDE = "/custompage_1674109098_babf1f21ee";
+
+const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
+const frameOf = (screen: Locator) => screen.locator("iframe").last().contentFrame();
+const heading = (page: Page) => frameOf(topScreen(page)).locator("h1");
+
+let server: Server;
+let origin: string;
+/** Answers the slow page's picture when called. */
+let releasePicture: () => void = () => {};
+
+function listen(target: Server): Promise<number> {
+  return new Promise((resolve) =>
+    target.listen(0, "127.0.0.1", () => resolve((target.address() as AddressInfo).port)),
+  );
+}
+
+test.beforeAll(async () => {
+  // A port that was just free and is closed again: nothing answers there.
+  const closed = createServer();
+  const unreachable = await listen(closed);
+  await new Promise((resolve) => closed.close(resolve));
+  const pages: Record<string, string> = {
+    "/terms.html": `<h1>Terms and Conditions</h1>
+      <p><a id="more" href="more.html">More</a> <a id="slow" href="slow.html">Slow</a>
+      <a id="gone" href="http://127.0.0.1:${unreachable}/">Gone</a></p>`,
+    "/more.html": `<h1>More terms</h1><p><a id="terms" href="terms.html">Terms</a></p>`,
+    "/slow.html": `<h1>Slow terms</h1><img src="slow.svg" alt="">`,
+  };
+  server = createServer((request, response) => {
+    const path = new URL(request.url ?? "/", "http://x").pathname;
+    if (path === "/slow.svg") {
+      releasePicture = () => {
+        releasePicture = () => {};
+        response
+          .writeHead(200, { "content-type": "image/svg+xml" })
+          .end('<svg xmlns="http://www.w3.org/2000/svg"/>');
+      };
+      return;
+    }
+    const body = pages[path];
+    if (body === undefined) response.writeHead(404).end();
+    else
+      response
+        .writeHead(200, { "content-type": "text/html", "cache-control": "no-store" })
+        .end(`<!doctype html><meta charset="utf-8">${body}`);
+  });
+  origin = `http://127.0.0.1:${await listen(server)}`;
+});
+
+test.afterAll(async () => {
+  releasePicture();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** Starts the app and goes from the welcome dashboard through the About page to the terms. */
+async function openTerms(page: Page): Promise<Locator> {
+  await page.addInitScript(() =>
+    window.localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
+  );
+  const terms = encodeURIComponent(`${origin}/terms.html`);
+  await page.goto(`/e2e/harness/index.html?view=app&terms=${terms}`);
+  await page.getByText("About Quenstar for Android").click();
+  await frameOf(topScreen(page)).getByText("About this guide app").click();
+  await expect(topScreen(page)).toHaveAttribute("data-route", "/about");
+  await topScreen(page).getByRole("button", { name: "Terms & Conditions" }).click();
+  await expect(heading(page)).toHaveText("Terms and Conditions");
+  return topScreen(page);
+}
+
+/** Follows two links inside the terms page, each a new entry of the frame's own. */
+async function followLinks(page: Page): Promise<void> {
+  const before = await page.evaluate(() => history.length);
+  await frameOf(topScreen(page)).locator("#more").click();
+  await expect(heading(page)).toHaveText("More terms");
+  await frameOf(topScreen(page)).locator("#terms").click();
+  await expect(heading(page)).toHaveText("Terms and Conditions");
+  // The browser counts the frame's loads in the page's history: that is all the app can see.
+  expect(await page.evaluate(() => history.length)).toBeGreaterThan(before);
+}
+
+/** Each system back now closes one page: the history is in step with the pages. */
+async function backOutOfTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute("data-route", ABOUT_GUIDE);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+}
+
+test("system back closes the terms page at once after links inside it", async ({ page }) => {
+  await openTerms(page);
+  await followLinks(page);
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute("data-route", "/about");
+  await backOutOfTheApp(page);
+});
+
+test("the back button closes the terms page after links inside it, and history stays in step", async ({
+  page,
+}) => {
+  const terms = await openTerms(page);
+  await followLinks(page);
+  await terms.getByRole("button", { name: "Back" }).click();
+  await expect(topScreen(page)).toHaveAttribute("data-route", "/about");
+  await backOutOfTheApp(page);
+});
+
+test("a link's load shows the loading indicator until the page has loaded", async ({ page }) => {
+  const terms = await openTerms(page);
+  const indicator = terms.getByRole("progressbar", { name: "Loading" });
+  await expect(indicator).toBeHidden();
+  await frameOf(terms).locator("#slow").click();
+  await expect(heading(page)).toHaveText("Slow terms");
+  await expect(indicator).toBeVisible();
+  releasePicture();
+  await expect(indicator).toBeHidden();
+});
