@@ -13,6 +13,8 @@ const heading = (page: Page) => frameOf(topScreen(page)).locator("h1");
 
 let server: Server;
 let origin: string;
+/** Paths the terms site was asked for by a frame's load, in order. */
+const frameLoads: string[] = [];
 /** Answers the slow page's picture when called. */
 let releasePicture: () => void = () => {};
 
@@ -28,7 +30,7 @@ test.beforeAll(async () => {
   const unreachable = await listen(closed);
   await new Promise((resolve) => closed.close(resolve));
   const pages: Record<string, string> = {
-    "/terms.html": `<h1>Terms and Conditions</h1>
+    "/terms.html": `<meta name="viewport" content="width=device-width"><h1>Terms and Conditions</h1>
       <p><a id="more" href="more.html">More</a> <a id="slow" href="slow.html">Slow</a>
       <a id="gone" href="http://127.0.0.1:${unreachable}/">Gone</a></p>`,
     "/more.html": `<h1>More terms</h1><p><a id="terms" href="terms.html">Terms</a></p>`,
@@ -36,6 +38,7 @@ test.beforeAll(async () => {
   };
   server = createServer((request, response) => {
     const path = new URL(request.url ?? "/", "http://x").pathname;
+    if (request.headers["sec-fetch-dest"] === "iframe") frameLoads.push(path);
     if (path === "/slow.svg") {
       releasePicture = () => {
         releasePicture = () => {};
@@ -121,4 +124,29 @@ test("a link's load shows the loading indicator until the page has loaded", asyn
   await expect(indicator).toBeVisible();
   releasePicture();
   await expect(indicator).toBeHidden();
+});
+
+test("pulling down at the top of the terms page loads it again", async ({ page }) => {
+  const terms = await openTerms(page);
+  const loads = frameLoads.filter((path) => path === "/terms.html").length;
+  const frame = await terms.locator("iframe").boundingBox();
+  if (!frame) throw new Error("the frame has no box");
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: frame.x + frame.width / 2, y, id: 1 }];
+  const fromY = frame.y + 20;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(fromY + 30 * i),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect
+    .poll(() => frameLoads.filter((path) => path === "/terms.html").length)
+    .toBe(loads + 1);
+  await expect(heading(page)).toHaveText("Terms and Conditions");
+  await expect(terms.getByRole("progressbar", { name: "Refreshing" })).toBeHidden();
+  // The page is back where it rests, right below the app bar.
+  expect((await terms.locator("iframe").boundingBox())?.y).toBe(frame.y);
 });

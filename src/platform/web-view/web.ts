@@ -5,7 +5,7 @@
 // that this relies on is measured in shared/notes/web-view.md.
 
 import { AppFileUrls } from "./app-file-urls";
-import { listenForPull } from "./pull-gesture";
+import { listenForPull, overscrollPullArea, restPullArea } from "./pull-gesture";
 import { RefreshIndicator } from "./refresh-indicator";
 import {
   assetUrl,
@@ -131,6 +131,8 @@ let postFrames = 0;
 
 class FrameWebView implements WebView {
   private readonly wrapper: HTMLDivElement;
+  /** Where the frames go: the wrapper, or the area that reads pulls on pages of other origins. */
+  private readonly stage: HTMLElement;
   private frame: HTMLIFrameElement;
   /** The frame a form POST is leaving; it goes once the answer is in its successor. */
   private leavingFrame: HTMLIFrameElement | undefined;
@@ -161,18 +163,24 @@ class FrameWebView implements WebView {
       height: "100%",
       overflow: "hidden",
     });
-    this.frame = this.createFrame(doc);
-    this.wrapper.append(this.frame);
+    this.stage = this.wrapper;
+    let pullArea: HTMLElement | undefined;
     if (options.pullToRefresh) {
       this.indicator = new RefreshIndicator(doc, options.pullToRefresh);
-      this.wrapper.append(this.indicator.element);
+      const { area, stage } = overscrollPullArea(doc, options.pullToRefresh, this.indicator);
+      this.wrapper.append(area, this.indicator.element);
+      this.stage = stage;
+      pullArea = area;
     }
+    this.frame = this.createFrame(doc);
+    this.stage.append(this.frame);
 
     // The first load goes through `src` before the frame is in the document: that one adds
     // no entry to the browser's history either.
     const initial = options.initial;
     this.open(initial.kind === "asset" ? assetUrl(initial.path) : initial.url, "push");
     host.append(this.wrapper);
+    if (pullArea) restPullArea(pullArea);
     const initialDocument = this.frame.contentDocument;
     if (initialDocument) this.initialDocuments.add(initialDocument);
     if (this.load) this.load.fromDocument = initialDocument;
