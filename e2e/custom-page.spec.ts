@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { pullDown } from "./touch-drag";
 
 // The real app on the app harness: analytics events and launched URLs are recorded.
 const ABOUT = "/custompage_1674109098_babf1f21ee";
@@ -231,18 +232,7 @@ test("pull to refresh reloads the document shown now", async ({ page }) => {
   await expect(heading).toHaveText("Minimum Hardware Specifications For Quenstar");
   await markFrame(about);
 
-  const frame = await box(about.locator("iframe"));
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: frame.x + frame.width / 2, y, id: 1 }];
-  const fromY = frame.y + 20;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(fromY + 30 * i),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await pullDown(about.locator("iframe"), 300);
 
   await expect.poll(() => frameMarked(about).catch(() => true)).toBe(false);
   await expect(heading).toHaveText("Minimum Hardware Specifications For Quenstar");

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { pullDown } from "./touch-drag";
 
 // The terms page shows a site of another origin: here a server of the test's own on a second
 // loopback port, so the frame is as opaque to the app as the publisher's site would be.
@@ -130,23 +131,12 @@ test("pulling down at the top of the terms page loads it again", async ({ page }
   const terms = await openTerms(page);
   const loads = frameLoads.filter((path) => path === "/terms.html").length;
   const frame = await terms.locator("iframe").boundingBox();
-  if (!frame) throw new Error("the frame has no box");
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: frame.x + frame.width / 2, y, id: 1 }];
-  const fromY = frame.y + 20;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(fromY + 30 * i),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await pullDown(terms.locator("iframe"), 360);
   await expect
     .poll(() => frameLoads.filter((path) => path === "/terms.html").length)
     .toBe(loads + 1);
   await expect(heading(page)).toHaveText("Terms and Conditions");
   await expect(terms.getByRole("progressbar", { name: "Refreshing" })).toBeHidden();
   // The page is back where it rests, right below the app bar.
-  expect((await terms.locator("iframe").boundingBox())?.y).toBe(frame.y);
+  expect((await terms.locator("iframe").boundingBox())?.y).toBe(frame?.y);
 });

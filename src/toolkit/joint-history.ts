@@ -14,7 +14,7 @@ export class JointHistory {
   /** A frame added entries above the current depth's entry, and nothing covers them yet. */
   private uncovered = false;
 
-  constructor(private readonly history: History) {
+  constructor(private readonly history: Pick<History, "length">) {
     this.position = history.length - 1;
     this.positions = [this.position];
     this.lengthSeen = history.length;
