@@ -95,4 +95,37 @@ describe("joint history", () => {
     browser.go(joint.travelTo(0));
     expect(browser.state).toBe(0);
   });
+
+  it("a page pushed over a frame's entries not yet seen: back to it asks for a cover", () => {
+    const browser = new BrowserHistory();
+    const joint = new JointHistory(browser);
+    browser.pushState(1);
+    joint.pushed(1, false);
+    // The frame's page commits; before its load ends, the app opens another page.
+    browser.frameLoad();
+    browser.pushState(2);
+    joint.pushed(2, false);
+    joint.frameLoaded(false);
+    expect(joint.needsCover).toBe(false);
+    browser.go(-1);
+    expect(joint.moved(browser.state, 2)).toBe(1);
+    expect(joint.needsCover).toBe(true);
+    browser.pushState(1);
+    joint.pushed(1, true);
+    browser.go(-1);
+    expect(joint.moved(browser.state, 1)).toBe(1);
+    browser.go(joint.travelTo(0));
+    expect(browser.state).toBe(0);
+  });
+
+  it("a first index guessed too high, with entries ahead at start-up, comes down at the first push", () => {
+    const browser = new BrowserHistory();
+    browser.pushState(7);
+    browser.go(-1);
+    const joint = new JointHistory(browser);
+    browser.pushState(1);
+    joint.pushed(1, false);
+    browser.go(joint.travelTo(0));
+    expect(browser.state).toBe(0);
+  });
 });

@@ -28,8 +28,11 @@ export class JointHistory {
   pushed(depth: number, cover: boolean): void {
     this.lengthSeen = this.history.length;
     const index = this.lengthSeen - 1;
-    // The entry below a plain push is the previous depth's own (nothing of a frame between).
-    if (!cover && !this.uncovered && depth > 0) this.positions[depth - 1] = index - 1;
+    // The entry pushed from lies right below this one: an index guessed too high (entries
+    // ahead of the page when the app started) comes down to it.
+    if (!cover && depth > 0 && this.positions[depth - 1] > index - 1) {
+      this.positions[depth - 1] = index - 1;
+    }
     this.position = index;
     this.positions[depth] = index;
     this.covers[depth] = cover;
@@ -74,6 +77,12 @@ export class JointHistory {
       this.position = this.positions[current];
       this.uncovered = false;
       return 0;
+    }
+    if (depth === current - 1 && this.position - 1 > this.positions[depth]) {
+      // One step back lands on entries a frame added before the page above was pushed.
+      this.position--;
+      this.uncovered = true;
+      return 1;
     }
     this.position = this.positions[depth] ?? this.position;
     this.uncovered = false;
