@@ -85,6 +85,19 @@ describe("fake web view", () => {
     ]);
   });
 
+  it("a link on a page of another origin asks nothing and is known only as the page's load", async () => {
+    const decideUrl = vi.fn(async (): Promise<UrlDecision> => "allow");
+    const { view, log } = create({
+      initial: { kind: "url", url: "https://site.example/" },
+      decideUrl,
+    });
+    expect(await view.tapLink("https://site.example/more")).toBe("allow");
+    expect(decideUrl).not.toHaveBeenCalled();
+    expect([view.history.current, view.history.length]).toEqual(["https://site.example/", 1]);
+    expect(log).toEqual(["progress 0", "progress 0"]);
+    expect(view.loadingUrl).toBe("https://site.example/");
+  });
+
   it("a pull runs the controller's refresh action", () => {
     const onRefresh = vi.fn();
     const { view } = create({ pullToRefresh: new PullToRefreshController({ onRefresh }) });

@@ -25,6 +25,11 @@ export interface FakeWebViewScript {
 
 const loadableSchemes = ["file:", "http:", "https:", "about:", "data:", "blob:"];
 
+/** Web addresses are pages of another origin than the app's files. */
+function isOtherOrigin(url: string | undefined): boolean {
+  return /^https?:/i.test(url ?? "");
+}
+
 /** A file URL outside the app's asset folders names the app itself, never a page to show. */
 function isOutsideAppFiles(url: string): boolean {
   return (
@@ -96,9 +101,17 @@ export class FakeWebView implements WebView {
 
   // Page actions
 
-  /** The page asks to load `url` (a link tap, a form, a script): answers the decision and
-   * opens the URL as a new entry when it is allowed. */
+  /**
+   * The page asks to load `url` (a link tap, a form, a script): answers the decision and opens
+   * the URL as a new entry when it is allowed. On a page of another origin, as in a real frame,
+   * nothing is asked and nothing of the link is known: its load is reported as one of the
+   * address shown, from the moment it commits.
+   */
   async tapLink(url: string): Promise<UrlDecision> {
+    if (isOtherOrigin(this.history.current)) {
+      this.open(this.history.current ?? url, false);
+      return "allow";
+    }
     const answer = this.options.decideUrl ? await this.options.decideUrl(url) : "allow";
     if (answer === "allow" && !this.disposed) this.open(url, true);
     return answer;
