@@ -37,7 +37,8 @@ const documents: Record<string, string> = {
   "slow.html": doc("Slow", `<a id="to-b" href="b.html">b</a><img src="slow.png">`),
   "noscript.html": doc(
     "No script",
-    `<script>document.title = "scripted"</script><a id="to-b" href="b.html">b</a>`,
+    `<script>document.title = "scripted"</script><a id="to-b" href="b.html">b</a>
+     <form method="post" action="post.html"><button id="post">post</button></form>`,
   ),
 };
 
@@ -402,6 +403,20 @@ test.describe("frame web view", () => {
     await viewFrame(page).locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await expect(title(page)).toHaveText("No script");
+  });
+
+  test("settings: without JavaScript an allowed form POST still loads in the view", async ({
+    page,
+  }) => {
+    await openHarness(page, {
+      initial: { kind: "asset", path: "downloaded_assets/__wv/noscript.html" },
+      settings: { javaScript: false },
+    });
+    await expect(title(page)).toHaveText("No script");
+    await viewFrame(page).locator("#post").click();
+    await expect(title(page)).toHaveText("Posted");
+    await waitForEvent(page, `stop ${url("post.html")}`);
+    expect(await canGo(page, -1)).toBe(true);
   });
 
   test("pulling down at the top of the page refreshes it", async ({ page }) => {

@@ -146,6 +146,8 @@ class FrameWebView implements WebView {
   private ownNavigation = false;
   /** The app's own page that was taken out of the frame; the blank load that follows fails. */
   private refused: string | undefined;
+  /** The action URL of a form POST submitted again in this frame, whose navigation passes. */
+  private resubmitting: string | undefined;
   private polling = 0;
   private watchingCommits = 0;
   private disposed = false;
@@ -353,6 +355,7 @@ class FrameWebView implements WebView {
     this.leavingFrame?.remove();
     this.leavingFrame = undefined;
     this.frame.style.visibility = "";
+    this.resubmitting = undefined;
     if (this.refuseAppItself()) return;
     this.attachToDocument();
     const load = this.load ?? this.begin(this.history.current ?? "about:blank", "unasked");
@@ -635,6 +638,10 @@ class FrameWebView implements WebView {
   private onNavigate(event: NavigateEvent, doc: Document): void {
     if (this.disposed || this.ownNavigation || doc !== this.readableDocument()) return;
     const { navigationType, destination } = event;
+    if (event.formData && this.resubmitting === destination.url) {
+      this.resubmitting = undefined;
+      return;
+    }
     // Traversals cannot be stopped; the page's history API calls change no document.
     if (navigationType === "traverse" || navigationType === "reload" || !event.cancelable) return;
     if (destination.sameDocument && !event.hashChange) return;
@@ -701,8 +708,7 @@ class FrameWebView implements WebView {
   /**
    * A POST cannot be replayed through `location`, and submitted in this frame it would add an
    * entry to the browser's history. The form is submitted once more into a new frame instead:
-   * a frame's first load replaces its blank document, so it adds none. The new frame takes
-   * the old one's place when the answer has loaded.
+   * a frame's first load replaces its blank document, so it adds none.
    */
   private resubmit(form: HTMLFormElement, action: string): void {
     if (!form.isConnected) return;
@@ -711,6 +717,26 @@ class FrameWebView implements WebView {
       this.failWithoutLoading(this.urls.toReported(action), "push", kind);
       return;
     }
+    const reported = this.urls.toReported(action);
+    this.record(reported, "push");
+    const target = form.getAttribute("target");
+    if (this.options.settings.javaScript) {
+      form.target = this.frameForPost().name;
+      this.begin(reported, kind, action).fromDocument = this.frame.contentDocument;
+    } else {
+      // A sandboxed frame may navigate itself only: its answer takes an entry of the browser's.
+      form.target = "_self";
+      this.resubmitting = action;
+      this.begin(reported, kind, action);
+    }
+    HTMLFormElement.prototype.submit.call(form);
+    if (target === null) form.removeAttribute("target");
+    else form.target = target;
+  }
+
+  /** A new frame behind the current one, which becomes the view's frame; the old one stays
+   * on screen until the new one has loaded. */
+  private frameForPost(): HTMLIFrameElement {
     const next = this.createFrame(this.wrapper.ownerDocument);
     next.name = `web-view-post-${++postFrames}`;
     next.style.visibility = "hidden";
@@ -720,13 +746,7 @@ class FrameWebView implements WebView {
     this.leavingFrame?.remove();
     this.leavingFrame = this.frame;
     this.frame = next;
-    this.record(this.urls.toReported(action), "push");
-    this.begin(this.urls.toReported(action), kind, action).fromDocument = blank;
-    const target = form.getAttribute("target");
-    form.target = next.name;
-    HTMLFormElement.prototype.submit.call(form);
-    if (target === null) form.removeAttribute("target");
-    else form.target = target;
+    return next;
   }
 
   private submittedForm(
