@@ -1,10 +1,7 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { startTermsSite, type TermsSite } from "./terms-site";
 import { pullDown } from "./touch-drag";
 
-// The terms page shows a site of another origin: here a server of the test's own on a second
-// loopback port, so the frame is as opaque to the app as the publisher's site would be.
 const WELCOME = "/dashboard_1674109098_eef9f906f4";
 const ABOUT_GUIDE = "/custompage_1674109098_babf1f21ee";
 
@@ -12,64 +9,18 @@ const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
 const frameOf = (screen: Locator) => screen.locator("iframe").last().contentFrame();
 const heading = (page: Page) => frameOf(topScreen(page)).locator("h1");
 
-let server: Server;
-let origin: string;
-/** Paths the terms site was asked for by a frame's load, in order. */
-const frameLoads: string[] = [];
-/** Answers the slow page's picture when called. */
-let releasePicture: () => void = () => {};
-
-function listen(target: Server): Promise<number> {
-  return new Promise((resolve) =>
-    target.listen(0, "127.0.0.1", () => resolve((target.address() as AddressInfo).port)),
-  );
-}
-
+let site: TermsSite;
 test.beforeAll(async () => {
-  // A port that was just free and is closed again: nothing answers there.
-  const closed = createServer();
-  const unreachable = await listen(closed);
-  await new Promise((resolve) => closed.close(resolve));
-  const pages: Record<string, string> = {
-    "/terms.html": `<meta name="viewport" content="width=device-width"><h1>Terms and Conditions</h1>
-      <p><a id="more" href="more.html">More</a> <a id="slow" href="slow.html">Slow</a>
-      <a id="gone" href="http://127.0.0.1:${unreachable}/">Gone</a></p>`,
-    "/more.html": `<h1>More terms</h1><p><a id="terms" href="terms.html">Terms</a></p>`,
-    "/slow.html": `<h1>Slow terms</h1><img src="slow.svg" alt="">`,
-  };
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? "/", "http://x").pathname;
-    if (request.headers["sec-fetch-dest"] === "iframe") frameLoads.push(path);
-    if (path === "/slow.svg") {
-      releasePicture = () => {
-        releasePicture = () => {};
-        response
-          .writeHead(200, { "content-type": "image/svg+xml" })
-          .end('<svg xmlns="http://www.w3.org/2000/svg"/>');
-      };
-      return;
-    }
-    const body = pages[path];
-    if (body === undefined) response.writeHead(404).end();
-    else
-      response
-        .writeHead(200, { "content-type": "text/html", "cache-control": "no-store" })
-        .end(`<!doctype html><meta charset="utf-8">${body}`);
-  });
-  origin = `http://127.0.0.1:${await listen(server)}`;
+  site = await startTermsSite();
 });
-
-test.afterAll(async () => {
-  releasePicture();
-  await new Promise((resolve) => server.close(resolve));
-});
+test.afterAll(() => site.close());
 
 /** Starts the app and goes from the welcome dashboard through the About page to the terms. */
 async function openTerms(page: Page): Promise<Locator> {
   await page.addInitScript(() =>
     window.localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
   );
-  const terms = encodeURIComponent(`${origin}/terms.html`);
+  const terms = encodeURIComponent(site.url);
   await page.goto(`/e2e/harness/index.html?view=app&terms=${terms}`);
   await page.getByText("About Quenstar for Android").click();
   await frameOf(topScreen(page)).getByText("About this guide app").click();
@@ -123,17 +74,17 @@ test("a link's load shows the loading indicator until the page has loaded", asyn
   await frameOf(terms).locator("#slow").click();
   await expect(heading(page)).toHaveText("Slow terms");
   await expect(indicator).toBeVisible();
-  releasePicture();
+  site.releasePicture();
   await expect(indicator).toBeHidden();
 });
 
 test("pulling down at the top of the terms page loads it again", async ({ page }) => {
   const terms = await openTerms(page);
-  const loads = frameLoads.filter((path) => path === "/terms.html").length;
+  const loads = site.frameLoads.filter((path) => path === "/terms.html").length;
   const frame = await terms.locator("iframe").boundingBox();
   await pullDown(terms.locator("iframe"), 360);
   await expect
-    .poll(() => frameLoads.filter((path) => path === "/terms.html").length)
+    .poll(() => site.frameLoads.filter((path) => path === "/terms.html").length)
     .toBe(loads + 1);
   await expect(heading(page)).toHaveText("Terms and Conditions");
   await expect(terms.getByRole("progressbar", { name: "Refreshing" })).toBeHidden();
