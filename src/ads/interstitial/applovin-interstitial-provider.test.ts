@@ -8,15 +8,14 @@ import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
 const unit = "0123456789abcdef";
 
-function setUp() {
+/** Without the builder's settings the ping client sends nothing and keeps no timer. */
+const unconfigured = new AnalyticsEndpointConfig("", "", "", true);
+
+function setUp(endpoint = unconfigured) {
   const platform = createFakePlatform({ name: "android" });
-  platform.http.respond = () => new Promise(() => {});
   platform.appLovin.enableInterstitialEvents();
   const manager = new InterstitialManager();
-  PingClient.create(
-    manager,
-    new AnalyticsEndpointConfig("https://analytics.example", "uuid", "00000000", true),
-  );
+  PingClient.create(manager, endpoint);
   const resumed = vi.spyOn(manager, "resumePendingNavigation");
   const provider = new AppLovinInterstitialProvider(unit, "sdk-key");
   provider.attach(manager);
@@ -166,7 +165,9 @@ describe("AppLovin interstitial provider", () => {
   });
 
   it("reports an impression as the analytics event and the signed report", async () => {
-    const { platform, sdk } = setUp();
+    const { platform, sdk } = setUp(
+      new AnalyticsEndpointConfig("https://analytics.example", "uuid", "00000000", true),
+    );
     sdk.emitDisplayed(unit);
     await settle();
     expect(platform.analytics.events).toEqual([
