@@ -88,6 +88,7 @@ describe("start-up", () => {
     expect(host.childNodes).toHaveLength(0);
     expect(NavigationService.instance.listeners).toEqual([]);
     expect(platform.lifecycle.observers).toEqual([]);
+    expect(platform.crashReporter.closed).toBe(true);
     const requests = platform.http.requests.length;
     platform.lifecycle.emit("paused");
     platform.lifecycle.emit("resumed");

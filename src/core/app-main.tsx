@@ -147,6 +147,7 @@ export async function appMain(
       tornDown = true;
       detach?.();
       stopAdMediation();
+      unawaited(platform.crashReporter.close());
       stopListening();
       options.host.replaceChildren();
     },
