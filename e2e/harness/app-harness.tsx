@@ -12,7 +12,7 @@ import { webHttp } from "../../src/platform/http/web";
 import type { UrlLauncher } from "../../src/platform/url-launcher/url-launcher";
 import { webUrlLauncher } from "../../src/platform/url-launcher/web";
 import { createWebPlatform } from "../../src/platform/web-platform";
-import { AnalyticsEndpointConfig } from "../../src/telemetry/analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../../src/records/analytics-endpoint-config";
 import "../../src/app.css";
 
 export interface AppHarness {

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
-import type { GeneratedConfig } from "../core/app-config";
 import { appMain, type RunningApp } from "../core/app-main";
 import { enterErrorScope } from "../core/error-scope";
 import { NavigationService } from "../core/navigation-service";
@@ -20,6 +19,7 @@ import type {
   FacebookInterstitialListener,
 } from "../platform/ad-sdk/facebook";
 import { replySizeCap } from "../platform/http/http";
+import type { GeneratedConfig } from "../records/app-config";
 import { PingClient } from "../telemetry/ping-client";
 import { AppLovinInterstitialProvider } from "./interstitial/applovin-interstitial-provider";
 import { FacebookInterstitialProvider } from "./interstitial/facebook-interstitial-provider";

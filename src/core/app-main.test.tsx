@@ -4,8 +4,8 @@ import { createFakePlatform, type FakePlatform } from "../../test/fake-platform"
 import { fixtureConfig, startRoute } from "../../test/generated-fixture";
 import { AppLovinInterstitialProvider } from "../ads/interstitial/applovin-interstitial-provider";
 import { FakeFirebase } from "../platform/firebase/fake";
+import type { GeneratedConfig } from "../records/app-config";
 import { debugPrint } from "../toolkit/diagnostics";
-import type { GeneratedConfig } from "./app-config";
 import { AppHolder } from "./app-holder";
 import { appMain, type RunningApp } from "./app-main";
 import { enterErrorScope, unawaited } from "./error-scope";

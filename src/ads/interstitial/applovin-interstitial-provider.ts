@@ -5,11 +5,11 @@ import type {
   AppLovinInterstitialListener,
 } from "../../platform/ad-sdk/applovin";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { logAnalyticsEvent } from "../../telemetry/analytics-events";
 import { PingClient } from "../../telemetry/ping-client";
 import { print } from "../../toolkit/diagnostics";
 import { timedOut, withinTimeLimit } from "../../toolkit/time-limit";
-import type { InterstitialAdProvider } from "../ad-provider";
 import { initializeAppLovin } from "../initialize-applovin";
 import type { InterstitialManager } from "../interstitial-manager";
 import { showAnswerTimeLimit } from "./show-answer-time-limit";

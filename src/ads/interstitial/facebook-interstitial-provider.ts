@@ -1,9 +1,9 @@
 import { unawaited } from "../../core/error-scope";
 import type { FacebookEventValue, FacebookInterstitialEvent } from "../../platform/ad-sdk/facebook";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { developerLog } from "../../toolkit/diagnostics";
 import { type timedOut, withinTimeLimit } from "../../toolkit/time-limit";
-import type { InterstitialAdProvider } from "../ad-provider";
 import type { InterstitialManager } from "../interstitial-manager";
 import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
