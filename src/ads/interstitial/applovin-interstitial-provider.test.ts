@@ -149,6 +149,27 @@ describe("AppLovin interstitial provider", () => {
     expect(sdk.loads).toHaveLength(3);
   });
 
+  it("offline, keeps one retry chain however many navigations ask", async () => {
+    const { provider, sdk } = setUp();
+    const load = sdk.loadInterstitial.bind(sdk);
+    sdk.loadInterstitial = (id) => {
+      load(id);
+      setTimeout(() => sdk.emitLoadFailed(id, -1009), 100);
+    };
+    // The load that attaching started fails too.
+    sdk.emitLoadFailed(unit, -1009);
+    for (let navigation = 0; navigation < 100; navigation++) {
+      provider.isReady();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    const loads = sdk.loads.length;
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    // One request every 64 s at most.
+    expect(sdk.loads.length - loads).toBeLessThanOrEqual(57);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it("once detached leaves no timer and answers no SDK event", async () => {
     const { provider, sdk, resumed } = setUp();
     sdk.emitLoadFailed(unit, 204);
