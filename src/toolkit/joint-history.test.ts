@@ -128,4 +128,22 @@ describe("joint history", () => {
     browser.go(joint.travelTo(0));
     expect(browser.state).toBe(0);
   });
+
+  it("Forward onto a page whose entries a cover tops, then back from there", () => {
+    const browser = new BrowserHistory();
+    const joint = new JointHistory(browser);
+    browser.pushState(1);
+    joint.pushed(1, false);
+    browser.frameLoad();
+    joint.frameLoaded(false);
+    browser.pushState(1);
+    joint.pushed(1, true);
+    browser.go(joint.travelTo(0));
+    expect(browser.state).toBe(0);
+    browser.go(1);
+    expect(joint.moved(browser.state, 0)).toBe(0);
+    // The app does not show that page again: it travels back to the entry of depth 0.
+    browser.go(joint.travelTo(0));
+    expect(browser.state).toBe(0);
+  });
 });

@@ -84,7 +84,10 @@ export class JointHistory {
       this.uncovered = true;
       return 1;
     }
-    this.position = this.positions[depth] ?? this.position;
+    // One step forward lands on the entry right above ours, the first of the next depth
+    // (a cover of that depth lies further up).
+    if (depth === current + 1) this.position++;
+    else this.position = this.positions[depth] ?? this.position;
     this.uncovered = false;
     return Math.max(0, current - depth);
   }
