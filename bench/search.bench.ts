@@ -40,6 +40,8 @@ function configOf(pageCount: number) {
   );
 }
 
+const { document } = new Window();
+
 /** The view context of a view below the configuration, as the search query action has it. */
 function configContext(config: AppConfig): ViewContext {
   let context: ViewContext | undefined;
@@ -53,7 +55,7 @@ function configContext(config: AppConfig): ViewContext {
       { provision: AppConfigProvision, value: config },
       createElement(Capture, null),
     ),
-    new Window().document.createElement("div") as unknown as Element,
+    document.createElement("div") as unknown as Element,
   );
   if (!context) throw new Error("nothing rendered");
   return context;
@@ -61,9 +63,19 @@ function configContext(config: AppConfig): ViewContext {
 
 const repository = new SearchRepository();
 
+/** The context over the configuration of `pageCount` pages; made on first use, the one before dropped. */
+let current: { readonly pageCount: number; readonly context: ViewContext } | undefined;
+function contextOver(pageCount: number): ViewContext {
+  if (current?.pageCount !== pageCount) {
+    current = undefined;
+    current = { pageCount, context: configContext(configOf(pageCount)) };
+  }
+  return current.context;
+}
+
 // Twice the pages should take at most about twice as long: the search is linear in the pages.
+// One configuration lives at a time, as in the app; it is made during the first warm-up.
 for (const pageCount of [10_000, 20_000]) {
-  const context = configContext(configOf(pageCount));
   describe(`search over ${pageCount} tagged pages`, () => {
     for (const [name, query] of [
       ["one word", words[17]],
@@ -73,7 +85,7 @@ for (const pageCount of [10_000, 20_000]) {
       ["over 32 units (words)", `${words[5]} ${words[6]} ${words[7]} ${words[8]} ${words[9]}`],
     ] as const) {
       bench(`query: ${name}`, async () => {
-        await repository.buildSearchResults(query, context);
+        await repository.buildSearchResults(query, contextOver(pageCount));
       });
     }
   });

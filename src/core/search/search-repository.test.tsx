@@ -42,7 +42,8 @@ describe("matchTagIndex", () => {
     const d = tagged("/d", "cloud sync");
     const e = tagged("/e", "cloud", "sync");
     // "cloud" scores 0 in "cloud" and in "cloud sync": the keys keep their index order.
-    expect(matchTagIndex([a, b, c, d, e], createTagMatcher("cloud"))).toEqual([a, d, e, c]);
+    const entries = [a, b, c, d, e].map((page) => new CustomPageComponentMap(page));
+    expect(matchTagIndex(entries, createTagMatcher("cloud"))).toEqual([a, d, e, c]);
   });
 });
 

@@ -16,10 +16,7 @@ export class SearchRepository {
   ): Promise<readonly SearchResultItem[]> {
     if (query.length === 0) return [];
     const { pages } = context.lookup(AppConfigProvision);
-    const found = matchTagIndex(
-      pages.map((entry) => entry.page),
-      createTagMatcher(query),
-    );
+    const found = matchTagIndex(pages, createTagMatcher(query));
     return found.map((page) => new SearchResultItem(page));
   }
 }

@@ -1,29 +1,34 @@
+import type { PageComponentMap } from "../../records/page-component-map";
 import type { PageConfig } from "../../records/page-config";
 import type { TagMatcher } from "./tag-matcher";
 
 /**
- * The search's index, walked for one query: a page's key is its tags joined by single blanks,
- * pages with equal keys share one, untagged pages have none. Answers the pages of every key the
- * matcher finds: best rank first, keys of equal rank in index order (that of their first page),
- * each key's pages in page-list order, every page once.
+ * The search's index over the page list's pages, walked for one query: a page's key is its tags
+ * joined by single blanks, pages with equal keys share one, untagged pages have none. Answers the
+ * pages of every key the matcher finds: best rank first, keys of equal rank in index order (that
+ * of their first page), each key's pages in page-list order, every page once.
  */
-export function matchTagIndex(pages: readonly PageConfig[], matcher: TagMatcher): PageConfig[] {
-  // Ranks are small whole numbers: one list of keys per rank sorts them, stably.
-  const byRank: PageConfig[][][] = Array.from({ length: matcher.maxRank + 1 }, () => []);
-  const keys = new Map<string, PageConfig[]>();
+export function matchTagIndex(
+  entries: readonly PageComponentMap[],
+  matcher: TagMatcher,
+): PageConfig[] {
+  // Ranks are small whole numbers, and equal keys have equal ranks: one map of keys per rank
+  // sorts them stably (a map keeps its insertion order) and keeps each map small.
+  const byRank: Array<Map<string, PageConfig[]> | undefined> = new Array(matcher.maxRank + 1);
   // Pages of keys held by more than one page, where a page listed twice would show.
   const shared = new Set<PageConfig>();
-  for (const page of pages) {
+  // The entries are read in place: a list of their pages would be as long as the page list.
+  for (const { page } of entries) {
     if (page.tags.length === 0) continue;
     // The matcher reads the tags in place: only the keys that match are joined.
     const rank = matcher.rank(page.tags);
     if (rank < 0) continue;
     const key = page.tags.join(" ");
+    byRank[rank] ??= new Map();
+    const keys = byRank[rank];
     const keyPages = keys.get(key);
     if (!keyPages) {
-      const own = [page];
-      keys.set(key, own);
-      byRank[rank].push(own);
+      keys.set(key, [page]);
     } else if (!shared.has(page)) {
       if (keyPages.length === 1) shared.add(keyPages[0]);
       if (keyPages[0] !== page) {
@@ -33,7 +38,8 @@ export function matchTagIndex(pages: readonly PageConfig[], matcher: TagMatcher)
     }
   }
   const found: PageConfig[] = [];
-  for (const ranked of byRank)
-    for (const keyPages of ranked) for (const page of keyPages) found.push(page);
+  for (const keys of byRank) {
+    if (keys) for (const keyPages of keys.values()) for (const page of keyPages) found.push(page);
+  }
   return found;
 }

@@ -1,13 +1,16 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { customPage } from "../../../test/page-fixtures";
+import { CustomPageComponentMap } from "../../pages/component-maps";
 import { matchTagIndex } from "./tag-index";
 import { createTagMatcher } from "./tag-matcher";
 
 /** The keys that the query finds, through the index: each key is one page's tags, joined. */
 function matchKeys(query: string, keys: readonly string[]): string[] {
-  const pages = keys.map((key, i) => customPage(`/page_${i}`, { tags: key.split(" ") }));
-  return matchTagIndex(pages, createTagMatcher(query)).map((page) => page.tags.join(" "));
+  const entries = keys.map(
+    (key, i) => new CustomPageComponentMap(customPage(`/page_${i}`, { tags: key.split(" ") })),
+  );
+  return matchTagIndex(entries, createTagMatcher(query)).map((page) => page.tags.join(" "));
 }
 
 /**
