@@ -12,11 +12,12 @@ export function matchTagIndex(
   entries: readonly PageComponentMap[],
   matcher: TagMatcher,
 ): PageConfig[] {
-  // Ranks are small whole numbers, and equal keys have equal ranks: one map of keys per rank
-  // sorts them stably (a map keeps its insertion order) and keeps each map small.
-  const byRank: Array<Map<string, PageConfig[]> | undefined> = new Array(matcher.maxRank + 1);
-  // Pages of keys held by more than one page, where a page listed twice would show.
-  const shared = new Set<PageConfig>();
+  // Ranks are small whole numbers, and equal keys have equal ranks: one map per rank from a key
+  // to its first page sorts the keys stably (a map keeps its insertion order) and stays small.
+  const byRank: Array<Map<string, PageConfig> | undefined> = new Array(matcher.maxRank + 1);
+  // The other pages of keys that more than one page has, by the key's first page.
+  const further = new Map<PageConfig, PageConfig[]>();
+  const listedAgain = new Set<PageConfig>();
   // The entries are read in place: a list of their pages would be as long as the page list.
   for (const { page } of entries) {
     if (page.tags.length === 0) continue;
@@ -26,20 +27,23 @@ export function matchTagIndex(
     const key = page.tags.join(" ");
     byRank[rank] ??= new Map();
     const keys = byRank[rank];
-    const keyPages = keys.get(key);
-    if (!keyPages) {
-      keys.set(key, [page]);
-    } else if (!shared.has(page)) {
-      if (keyPages.length === 1) shared.add(keyPages[0]);
-      if (keyPages[0] !== page) {
-        shared.add(page);
-        keyPages.push(page);
-      }
+    const first = keys.get(key);
+    if (first === undefined) {
+      keys.set(key, page);
+    } else if (first !== page && !listedAgain.has(page)) {
+      listedAgain.add(page);
+      const others = further.get(first);
+      if (others) others.push(page);
+      else further.set(first, [page]);
     }
   }
   const found: PageConfig[] = [];
   for (const keys of byRank) {
-    if (keys) for (const keyPages of keys.values()) for (const page of keyPages) found.push(page);
+    if (!keys) continue;
+    for (const first of keys.values()) {
+      found.push(first);
+      for (const page of further.get(first) ?? []) found.push(page);
+    }
   }
   return found;
 }

@@ -142,7 +142,7 @@ describe("createTagMatcher", () => {
   });
 
   it("finds the keys the reference finds, in its order", () => {
-    const unit = fc.constantFrom("a", "b", "c", "B", " ", "-", "é", "İ");
+    const unit = fc.constantFrom("a", "b", "c", "B", " ", "-", "é", "İ", "Σ");
     const text = (maxLength: number) => fc.string({ unit, maxLength });
     /** A copy of the query with a few units changed, dropped or added. */
     const occurrence = (query: string) =>

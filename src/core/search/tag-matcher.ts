@@ -121,6 +121,8 @@ class ApproximateMatcher implements TagMatcher {
 /**
  * A query too long for one word: its words (split at runs of blanks) are looked for as they
  * are, and a key that contains any of them matches, every such key with the same score (0.5).
+ * A word holds no blank, so it lies within one tag; folding tag by tag folds as the whole key
+ * would (a blank ends a word for the final sigma too), and a tag already folded is not copied.
  */
 class WordMatcher implements TagMatcher {
   readonly maxRank = 0;
@@ -128,8 +130,11 @@ class WordMatcher implements TagMatcher {
   constructor(private readonly words: readonly string[]) {}
 
   rank(tags: readonly string[]): number {
-    const key = tags.join(" ").toLowerCase();
-    return this.words.some((word) => key.includes(word)) ? 0 : -1;
+    for (const tag of tags) {
+      const folded = tag.toLowerCase();
+      for (const word of this.words) if (folded.includes(word)) return 0;
+    }
+    return -1;
   }
 }
 
