@@ -63,29 +63,30 @@ function configContext(config: AppConfig): ViewContext {
 
 const repository = new SearchRepository();
 
-/** The context over the configuration of `pageCount` pages; made on first use, the one before dropped. */
-let current: { readonly pageCount: number; readonly context: ViewContext } | undefined;
-function contextOver(pageCount: number): ViewContext {
-  if (current?.pageCount !== pageCount) {
-    current = undefined;
-    current = { pageCount, context: configContext(configOf(pageCount)) };
-  }
-  return current.context;
-}
+const queries = [
+  ["one word", words[17]],
+  ["a word with a typo", `${words[17].slice(0, 3)}x${words[17].slice(4)}`],
+  ["two words", `${words[17]} ${words[34]}`],
+  ["one letter", "q"],
+  ["over 32 units (words)", `${words[5]} ${words[6]} ${words[7]} ${words[8]} ${words[9]}`],
+] as const;
 
 // Twice the pages should take at most about twice as long: the search is linear in the pages.
-// One configuration lives at a time, as in the app; it is made during the first warm-up.
-for (const pageCount of [10_000, 20_000]) {
+const pageCounts = [10_000, 20_000];
+const contexts = new Map(pageCounts.map((count) => [count, configContext(configOf(count))]));
+// Every kind of query over both sizes first, so that both are measured with the same compiled
+// code: measured alone, whichever size came second would also pay for the first's.
+for (let round = 0; round < 20; round++) {
+  for (const context of contexts.values()) {
+    for (const [, query] of queries) await repository.buildSearchResults(query, context);
+  }
+}
+
+for (const [pageCount, context] of contexts) {
   describe(`search over ${pageCount} tagged pages`, () => {
-    for (const [name, query] of [
-      ["one word", words[17]],
-      ["a word with a typo", `${words[17].slice(0, 3)}x${words[17].slice(4)}`],
-      ["two words", `${words[17]} ${words[34]}`],
-      ["one letter", "q"],
-      ["over 32 units (words)", `${words[5]} ${words[6]} ${words[7]} ${words[8]} ${words[9]}`],
-    ] as const) {
+    for (const [name, query] of queries) {
       bench(`query: ${name}`, async () => {
-        await repository.buildSearchResults(query, contextOver(pageCount));
+        await repository.buildSearchResults(query, context);
       });
     }
   });
