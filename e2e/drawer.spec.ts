@@ -45,10 +45,15 @@ test("the drawer lists the pages; an entry closes it and opens its page; the lis
     });
   expect(divider).toEqual({ height: 10, line: 1, indent: 15 });
 
-  const list = drawer(page).locator(".app-drawer-list");
-  await list.evaluate((element) => {
-    element.scrollTop = 200;
-  });
+  const list = drawer(page).locator(".app-drawer-list .always-shown-scrollbar-view");
+  // As a user's scroll would, the offset reaches the app through the scroll event.
+  await list.evaluate(
+    (element) =>
+      new Promise((scrolled) => {
+        element.addEventListener("scroll", scrolled, { once: true });
+        element.scrollTop = 200;
+      }),
+  );
   await drawer(page)
     .getByRole("button", { name: /About Quenstar for Android/ })
     .click();
@@ -61,7 +66,54 @@ test("the drawer lists the pages; an entry closes it and opens its page; the lis
   await openDrawer(page);
   expect(
     await drawer(page)
-      .locator(".app-drawer-list")
+      .locator(".app-drawer-list .always-shown-scrollbar-view")
       .evaluate((e) => e.scrollTop),
   ).toBe(200);
+});
+
+test("the drawer's list shows its scroll bar whenever it can scroll, not only while scrolling", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("quenstar.licenseAgreementAccepted", "true"));
+  await page.goto(`/e2e/harness/index.html?view=frames&route=${encodeURIComponent(drawerPage)}`);
+  await openDrawer(page);
+  const list = drawer(page).locator(".app-drawer-list");
+  const view = list.locator(".always-shown-scrollbar-view");
+  const bar = list.locator(".always-shown-scrollbar-thumb");
+  const box = async (locator: typeof bar) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error("not laid out");
+    return found;
+  };
+  /** The bar is drawn for good: fully opaque, nothing fading it, at the list's end edge. */
+  const expectBarShown = async () => {
+    await expect(bar).toBeVisible();
+    expect(
+      await bar.evaluate((element) => ({
+        opacity: getComputedStyle(element).opacity,
+        fading: element.getAnimations().length,
+      })),
+    ).toEqual({ opacity: "1", fading: 0 });
+    const [shown, frame] = [await box(bar), await box(list)];
+    expect(shown.width).toBeGreaterThan(0);
+    expect(shown.x + shown.width).toBeCloseTo(frame.x + frame.width, 0);
+  };
+
+  // At phone size the list is longer than the drawer: its bar shows before any scrolling.
+  expect(await view.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await expectBarShown();
+  const top = await box(bar);
+  await view.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect.poll(async () => (await box(bar)).y).toBeGreaterThan(top.y);
+  await expectBarShown();
+
+  // Tall enough for every entry, the list cannot scroll and shows no bar; shorter, it does again.
+  await page.setViewportSize({ width: 412, height: 1400 });
+  await expect.poll(() => view.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(false);
+  await expect(bar).toBeHidden();
+  await page.setViewportSize({ width: 412, height: 860 });
+  await expect.poll(() => view.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await expectBarShown();
 });

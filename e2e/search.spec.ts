@@ -167,12 +167,13 @@ test.describe("the real app, whose pages have no tags", () => {
     await field(page).pressSequentially("q");
     await expect(results(page).getByText("No matches found")).toBeVisible();
     expect(await shownLayer(page)).toBe("results");
-    // Centred in the view below the header; the hidden dashboard no longer scrolls.
+    // Centred in the view below the header; the hidden dashboard no longer makes the view long:
+    // only the header can scroll away.
     await page.waitForTimeout(250);
     const view = await scroller(page).evaluate((e) => e.clientHeight);
     const message = await results(page).getByText("No matches found").boundingBox();
     expect((message?.y ?? 0) + (message?.height ?? 0) / 2).toBeCloseTo(56 + (view - 56) / 2, 0);
-    expect(await scroller(page).evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
+    expect(await scroller(page).evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(56);
     await page.screenshot({ path: shot("welcome-no-matches") });
     // The letter and a blank: no change.
     await field(page).press(" ");
@@ -303,6 +304,50 @@ test.describe("a configuration with tagged pages", () => {
     await expect(topPage(page)).toHaveAttribute("data-route", welcome);
     await expect(field(page)).toHaveValue("library");
     expect(await resultTitles(page)).toHaveLength(3);
+    expect(failures).toEqual([]);
+  });
+
+  test("a dashboard's header: flat until content scrolls under it, search keeps the offset", async ({
+    page,
+  }) => {
+    const failures = await openHarness(page, main);
+    const header = topPage(page).locator(".collapsing-app-bar .app-bar");
+    const elevation = () => header.getAttribute("data-elevation");
+    const scrollTo = (offset: number) =>
+      scroller(page).evaluate(
+        (element, y) =>
+          new Promise((scrolled) => {
+            element.addEventListener("scroll", scrolled, { once: true });
+            element.scrollTop = y;
+          }),
+        offset,
+      );
+    await expect(header).toHaveAttribute("data-elevation", "0");
+    // The header scrolls away first: until it is gone, nothing lies under it.
+    for (const offset of [1, 20, 56]) {
+      await scrollTo(offset);
+      expect(await elevation()).toBe("0");
+    }
+    await scrollTo(57);
+    await expect(header).toHaveAttribute("data-elevation", "4");
+    await scrollTo(20);
+    await expect(header).toHaveAttribute("data-elevation", "0");
+
+    // Opening the search on a slightly scrolled dashboard (its field still in full view: a field
+    // that a tap focuses is brought into view by the browser) and searching leave the dashboard
+    // where it was, results or not.
+    await scrollTo(2);
+    const offset = () => scroller(page).evaluate((element) => element.scrollTop);
+    await openSearch(page);
+    await barOpened(page);
+    expect(await fieldHasFocus(page)).toBe(true);
+    expect(await offset()).toBe(2);
+    await field(page).pressSequentially("lib");
+    await expect.poll(() => resultTitles(page)).toHaveLength(3);
+    expect(await offset()).toBe(2);
+    await field(page).fill("");
+    await expect.poll(() => shownLayer(page)).toBe("body");
+    expect(await offset()).toBe(2);
     expect(failures).toEqual([]);
   });
 

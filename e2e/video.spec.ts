@@ -247,3 +247,38 @@ test("the embedded player is driven through the service's messages", async ({ pa
   await expect.poll(lastLock).toBe("portrait");
   expect(failures).toEqual([]);
 });
+
+test("leaving the page pauses the player before its frame goes", async ({ page }) => {
+  const commands: unknown[] = [];
+  await page.exposeFunction("recordPlayerMessage", (_origin: string, data: string) => {
+    const message = JSON.parse(data);
+    if (message.event === "command") commands.push([message.func, message.args]);
+  });
+  // The double answers a pause as the service's player does: with its new state.
+  const answeringDouble = embedDouble.replace(
+    "});\n</script>",
+    `  if (message.func === "pauseVideo") {
+    parent.postMessage(JSON.stringify({ event: "onStateChange", info: 2, id: 1 }), "*");
+  }
+});
+</script>`,
+  );
+  await page.route(`${embedHost}/embed/**`, (route) =>
+    route.fulfill({ contentType: "text/html", body: answeringDouble }),
+  );
+  const failures = await start(page);
+  await openVideoPage(page);
+  await expect
+    .poll(() => commands)
+    .toEqual([
+      ["addEventListener", ["onStateChange"]],
+      ["playVideo", []],
+    ]);
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute("data-route", main);
+  await expect.poll(() => commands.at(-1)).toEqual(["pauseVideo", []]);
+  // Paused, the player's frame leaves the page for good.
+  await expect(page.locator("iframe[title='Video player']")).toHaveCount(0);
+  expect(failures).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { type DrawerConfig, DrawerDivider, type DrawerEntry } from "../records/drawer-config";
+import { AlwaysShownScrollbar } from "../toolkit/always-shown-scrollbar";
 import { Icon } from "../toolkit/icon";
 import { NavigatorProvision } from "../toolkit/navigator-view";
 import { useViewContext } from "../toolkit/provision";
@@ -64,7 +65,7 @@ export function AppDrawer({ config }: { config: DrawerConfig }) {
         <span style={themeTextCss(6, "second")}>{config.headerTitle}</span>
         <span style={themeTextCss(8, "second")}>{config.headerSubtitle}</span>
       </header>
-      <div class="app-drawer-list" ref={config.scrollController.attach}>
+      <AlwaysShownScrollbar class="app-drawer-list" controller={config.scrollController}>
         {config.items.map((item, i) =>
           item instanceof DrawerDivider ? (
             <DrawerDividerRow key={i} divider={item} />
@@ -72,7 +73,7 @@ export function AppDrawer({ config }: { config: DrawerConfig }) {
             <DrawerEntryRow key={item.page.route} entry={item} />
           ),
         )}
-      </div>
+      </AlwaysShownScrollbar>
     </div>
   );
 }

@@ -89,12 +89,37 @@ function setUp() {
 describe("NavigationService", () => {
   afterEach(() => enterErrorScope(undefined));
 
-  it("with no listeners logs the navigation and pushes the route, without the caller waiting", async () => {
+  it("with no listeners logs the navigation and pushes the route", async () => {
     const { log, navigator, service, context } = setUp();
     await service.push(context, customPage("/a"), navigator);
     await flush();
     expect(log).toEqual(["event v3-navigation to=CustomPageConfig", "push /a"]);
     expect(navigator.stack.map((route) => route.name)).toEqual(["/home", "/a"]);
+  });
+
+  it("settles before the navigation is carried out, and never waits for the page to close", async () => {
+    const { log, navigator, service, listen, context } = setUp();
+    /** "settled" when the push settles within a turn of the event loop. */
+    const settling = (push: Promise<void>) =>
+      Promise.race([push.then(() => "settled"), flush().then(() => "waiting")]);
+    let answer: (takesOver: boolean) => void = () => {};
+    const slow = listen("slow");
+    slow.onAsk = () => new Promise<boolean>((resolve) => (answer = resolve));
+    expect(await settling(service.push(context, customPage("/a"), navigator))).toBe("settled");
+    expect(log).toEqual(["ask slow /a"]);
+
+    answer(false);
+    await flush();
+    expect(log.slice(1)).toEqual([
+      "event v3-navigation to=CustomPageConfig",
+      "did slow /a",
+      "push /a",
+    ]);
+    // "/a" stays open: a push that waited for its page would never settle.
+    slow.onAsk = () => false;
+    expect(await settling(service.push(context, customPage("/b"), navigator))).toBe("settled");
+    await flush();
+    expect(navigator.stack.map((route) => route.name)).toEqual(["/home", "/a", "/b"]);
   });
 
   it("asks every listener; a taker holds the navigation until it proceeds, then all are told", async () => {

@@ -1,8 +1,10 @@
 import { render, waitFor } from "@testing-library/preact";
+import type { VNode } from "preact";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig, fixturePages, startRoute } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
+import { viewContextFor } from "../../test/view-context";
 import { CustomPageComponentMap } from "../pages/component-maps";
 import { NavigatorKey } from "../toolkit/app-root-view";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
@@ -39,6 +41,9 @@ describe("root app", () => {
     const { config, second } = configWithDuplicate();
     const table = routeTableOf(config);
     expect(table.size).toBe(5);
+    const build = table.get("/custompage_1_aaaaaaaaaa");
+    const screen = build?.(viewContextFor(config)) as VNode<{ page: unknown }>;
+    expect(screen.props.page).toBe(second);
     expect(pagesByRouteOf(config).get("/custompage_1_aaaaaaaaaa")).toBe(second);
   });
 

@@ -16,10 +16,14 @@ abstract class PageKindComponentMap<P extends PageConfig> extends PageComponentM
   /** The kind test for this entry's page. */
   protected abstract accepts(page: PageConfig): page is P;
 
-  /** The screen of this entry's page, built from the record the page list holds. */
+  /**
+   * The screen of this entry's page, built from the record the page list holds. Where two
+   * entries share the route, the later one's: it holds the route in the route table and in the
+   * observers' map too.
+   */
   buildScreen(context: ViewContext): ComponentChildren {
     const config = context.lookup(AppConfigProvision);
-    const entry = config.pages.find((e) => e.page.route === this.page.route) ?? this;
+    const entry = config.pages.findLast((e) => e.page.route === this.page.route) ?? this;
     const page = entry.page;
     if (!this.accepts(page)) {
       throw new Error(`The page list holds another kind of page under ${this.page.route}`);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { unawaited } from "../core/error-scope";
 import { PageScaffold } from "../core/page-scaffold";
 import { platform } from "../platform/current-platform";
@@ -37,7 +37,8 @@ export function YouTubePage({
   videoInfo: VideoInfo;
 }) {
   const [state] = useState(() => YouTubePageState.createController(videoInfo));
-  useEffect(() => () => state.removed(), [state]);
+  // Before the page leaves the document, while the player's frame can still be reached.
+  useLayoutEffect(() => () => state.removed(), [state]);
   return (
     <PageScaffold page={page}>
       <ProvideStore

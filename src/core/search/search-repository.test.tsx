@@ -8,7 +8,8 @@ import { type CustomPageConfig, YouTubePageConfig } from "../../records/page-con
 import { ViewContext } from "../../toolkit/provision";
 import { assembleAppConfig } from "../app-main";
 import { SearchRepository } from "./search-repository";
-import { buildTagIndex } from "./tag-index";
+import { matchTagIndex } from "./tag-index";
+import { createTagMatcher } from "./tag-matcher";
 
 type Page = CustomPageConfig | YouTubePageConfig;
 
@@ -33,17 +34,16 @@ async function found(pages: readonly Page[], query: string): Promise<string[]> {
   return items.map((item) => item.page.route);
 }
 
-describe("buildTagIndex", () => {
+describe("matchTagIndex", () => {
   it("joins each page's tags, leaves untagged pages out and shares keys in page order", () => {
     const a = tagged("/a", "cloud", "sync");
     const b = tagged("/b");
-    const c = tagged("/c", "phone");
-    const d = tagged("/d", "cloud", "sync");
-    const index = buildTagIndex([a, b, c, d]);
-    expect([...index]).toEqual([
-      ["cloud sync", [a, d]],
-      ["phone", [c]],
-    ]);
+    const c = tagged("/c", "cloud");
+    const d = tagged("/d", "cloud sync");
+    const e = tagged("/e", "cloud", "sync");
+    // "cloud" scores 0 in "cloud" and in "cloud sync": the keys keep their index order.
+    const entries = [a, b, c, d, e].map((page) => new CustomPageComponentMap(page));
+    expect(matchTagIndex(entries, createTagMatcher("cloud"))).toEqual([a, d, e, c]);
   });
 });
 
@@ -68,6 +68,23 @@ describe("SearchRepository.buildSearchResults", () => {
   ])("%s", async (_, query, routes) => {
     expect(await found(pages, query)).toEqual(routes);
   });
+
+  it.each([
+    ["backup first in the list", ["/backup", "/sync"]],
+    ["sync first in the list", ["/sync", "/backup"]],
+  ])(
+    "ranks an exact occurrence further in before a nearer one with an error (%s)",
+    async (_, order) => {
+      // "cloud storage" is exact at offset 11 of the one key (0.11) and one error away at offset 5
+      // of the other (1/13 + 0.05, about 0.127).
+      const byRoute: Record<string, Page> = {
+        "/backup": tagged("/backup", "backup", "and", "cloud", "storage"),
+        "/sync": tagged("/sync", "sync", "cloud-storage"),
+      };
+      const listed = order.map((route) => byRoute[route]);
+      expect(await found(listed, "cloud storage")).toEqual(["/backup", "/sync"]);
+    },
+  );
 
   it("finds nothing, without failing, where no page has tags", async () => {
     expect(await found([tagged("/a"), tagged("/b")], "a")).toEqual([]);

@@ -1,72 +1,149 @@
-import Fuse, { type IFuseOptions } from "fuse.js/basic";
-
-/** Bitap compares a pattern of at most this many text units in one machine word. */
+/** Queries up to this many text units are matched approximately, in one 32-bit word. */
 const MAX_APPROXIMATE_UNITS = 32;
 
-/** The score of every key that a long query's words find. */
-const WORD_MATCH_SCORE = 0.5;
+/** An occurrence that starts further in scores above the threshold even when exact (31 / 100). */
+const MAX_OFFSET = 30;
 
-// Errors over the query's length plus the distance from the key's start over 100; a key matches
-// at a score of at most 0.3. Letter case is ignored.
-const options: IFuseOptions<string> = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  ignoreLocation: false,
-  // The score is the occurrence's own: no weighting by the key's length.
-  ignoreFieldNorm: true,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  isCaseSensitive: false,
-  ignoreDiacritics: false,
-  shouldSort: true,
-};
+const BLANK = 0x20;
 
-interface ScoredKey {
-  readonly key: string;
-  readonly score: number;
-}
-
-/** Keys by ascending score; equal scores keep the keys' order (the sort is stable). */
-function byScore(scored: ScoredKey[]): string[] {
-  return scored.sort((a, b) => a.score - b.score).map((s) => s.key);
+/**
+ * A query ready to be matched against index keys: a page's tags joined by single blanks, read
+ * in place. Letter case is ignored.
+ */
+export interface TagMatcher {
+  /** The worst rank that still matches. */
+  readonly maxRank: number;
+  /** -1 where the key does not match; otherwise its rank, lower being better. */
+  rank(tags: readonly string[]): number;
 }
 
 /**
- * A query too long for Bitap: its words (split at runs of blanks) are looked for as they are,
- * and a key that contains any of them matches. Fuse would instead match the query in chunks.
+ * Approximate matching, scored as errors over the query's length plus the occurrence's offset
+ * from the key's start over 100, a key matching at a best score of at most 0.3. The rank is that
+ * score times 100 times the query's length, a whole number, so that ties and the threshold are
+ * exact where the fractions would round (1/10 + 20/100 is 0.3, not 0.30000000000000004).
+ *
+ * The errors are edit distances (Myers' bit-parallel algorithm), found for every start of an
+ * occurrence at once by scanning the key from its end: the query's units sit in its masks back to
+ * front.
  */
-function matchWords(query: string, keys: readonly string[]): string[] {
-  const words = query.split(/ +/).filter((word) => word.length > 0);
-  return byScore(
-    keys
-      .filter((key) => {
-        const folded = key.toLowerCase();
-        return words.some((word) => folded.includes(word));
-      })
-      .map((key) => ({ key, score: WORD_MATCH_SCORE })),
-  );
-}
+class ApproximateMatcher implements TagMatcher {
+  readonly maxRank: number;
+  private readonly length: number;
+  /** Every occurrence that can match lies in the key's first this many units. */
+  private readonly window: number;
+  private readonly lastBit: number;
+  private readonly asciiMasks = new Int32Array(128);
+  private readonly otherMasks = new Map<number, number>();
 
-/** Key by key, for queries that `Fuse.search` answers with every key (blank ones). */
-function matchEach(query: string, keys: readonly string[]): string[] {
-  const scored: ScoredKey[] = [];
-  for (const key of keys) {
-    const { isMatch, score } = Fuse.match(query, key, options);
-    if (isMatch) scored.push({ key, score });
+  constructor(folded: string) {
+    const m = folded.length;
+    this.length = m;
+    this.maxRank = 30 * m;
+    // An occurrence at offset p with e errors is at most m + e long, and it matches only where
+    // e / m + p / 100 <= 0.3, so p + e <= 30: it ends within the first 30 + m units.
+    this.window = MAX_OFFSET + m;
+    this.lastBit = 1 << (m - 1);
+    for (let i = 0; i < m; i++) {
+      const unit = folded.charCodeAt(i);
+      const bit = 1 << (m - 1 - i);
+      if (unit < 128) this.asciiMasks[unit] |= bit;
+      else this.otherMasks.set(unit, (this.otherMasks.get(unit) ?? 0) | bit);
+    }
+    // A key's ASCII capitals fold to small letters.
+    for (let unit = 0x41; unit <= 0x5a; unit++)
+      this.asciiMasks[unit] = this.asciiMasks[unit + 0x20];
   }
-  return byScore(scored);
+
+  rank(tags: readonly string[]): number {
+    return this.scan(tags, false);
+  }
+
+  /**
+   * Scans the key made of `pieces` joined by blanks. Unfolded pieces are read with ASCII folding
+   * only; the first other unit sends the whole key through `toLowerCase` (which may change its
+   * length) and scans it again.
+   */
+  private scan(pieces: readonly string[], folded: boolean): number {
+    const m = this.length;
+    const window = this.window;
+    const lastBit = this.lastBit;
+    const masks = this.asciiMasks;
+    const lastPiece = pieces.length - 1;
+    let piece = 0;
+    let start = 0;
+    while (piece < lastPiece && start + pieces[piece].length + 1 < window) {
+      start += pieces[piece].length + 1;
+      piece++;
+    }
+    // Units of the piece to read, with the blank after it where another piece follows.
+    let units = Math.min(pieces[piece].length + (piece < lastPiece ? 1 : 0), window - start);
+
+    // Column of the edit-distance table as vertical deltas: +1 bits, -1 bits.
+    let plus = -1;
+    let minus = 0;
+    let errors = m;
+    let best = this.maxRank + 1;
+    for (;;) {
+      const text = pieces[piece];
+      for (let i = units - 1; i >= 0; i--) {
+        const unit = i < text.length ? text.charCodeAt(i) : BLANK;
+        let equal: number;
+        if (unit < 128) equal = masks[unit];
+        else if (folded) equal = this.otherMasks.get(unit) ?? 0;
+        else return this.scan([pieces.join(" ").toLowerCase()], true);
+
+        const vertical = equal | minus;
+        const diagonal = (((equal & plus) + plus) ^ plus) | equal;
+        let horizontalPlus = minus | ~(diagonal | plus);
+        let horizontalMinus = plus & diagonal;
+        if (horizontalPlus & lastBit) errors++;
+        else if (horizontalMinus & lastBit) errors--;
+        horizontalPlus <<= 1;
+        horizontalMinus <<= 1;
+        plus = horizontalMinus | ~(vertical | horizontalPlus);
+        minus = horizontalPlus & vertical;
+
+        // `errors`: the fewest edits that turn some part of the key starting here into the query.
+        const offset = start + i;
+        if (offset <= MAX_OFFSET && 100 * errors + offset * m < best)
+          best = 100 * errors + offset * m;
+      }
+      if (piece === 0) break;
+      piece--;
+      units = pieces[piece].length + 1;
+      start -= units;
+    }
+    return best <= this.maxRank ? best : -1;
+  }
 }
 
 /**
- * The keys that the query finds, best match first; keys of equal score in their given order.
- * Queries of up to 32 text units are matched approximately (Bitap), longer ones by their words.
+ * A query too long for one word: its words (split at runs of blanks) are looked for as they
+ * are, and a key that contains any of them matches, every such key with the same score (0.5).
+ * A word holds no blank, so it lies within one tag; folding tag by tag folds as the whole key
+ * would (a blank ends a word for the final sigma too), and a tag already folded is not copied.
  */
-export function matchTagKeys(query: string, keys: readonly string[]): string[] {
-  if (query.length === 0 || keys.length === 0) return [];
+class WordMatcher implements TagMatcher {
+  readonly maxRank = 0;
+
+  constructor(private readonly words: readonly string[]) {}
+
+  rank(tags: readonly string[]): number {
+    for (const tag of tags) {
+      const folded = tag.toLowerCase();
+      for (const word of this.words) if (folded.includes(word)) return 0;
+    }
+    return -1;
+  }
+}
+
+/** The matcher of a non-empty query. */
+export function createTagMatcher(query: string): TagMatcher {
+  // Folding can lengthen a query (a dotted capital I becomes two units): the folded one counts.
   const folded = query.toLowerCase();
-  // Folding can lengthen a query (a dotted capital I becomes two units): Bitap gets the folded one.
-  if (folded.length > MAX_APPROXIMATE_UNITS) return matchWords(folded, keys);
-  if (folded.trim().length === 0) return matchEach(query, keys);
-  return new Fuse(keys, options).search(query).map((result) => result.item);
+  if (folded.length > MAX_APPROXIMATE_UNITS) {
+    return new WordMatcher(folded.split(/ +/).filter((word) => word.length > 0));
+  }
+  return new ApproximateMatcher(folded);
 }

@@ -109,9 +109,19 @@ describe("a picture card", () => {
 
   it("without a tap action is no button and ignores taps; with one runs it", () => {
     const { show } = setUp();
-    show(card().view());
+    const around = vi.fn();
+    show(
+      <section onClick={around} onKeyDown={around}>
+        {card().view()}
+      </section>,
+    );
     expect(screen.queryByRole("button")).toBeNull();
-    fireEvent.click(screen.getByText("Label"));
+    const label = screen.getByText("Label");
+    expect(label.closest("[tabindex]")).toBeNull();
+    // Neither taken nor cancelled: both reach the view around the card as they were.
+    expect(fireEvent.click(label)).toBe(true);
+    expect(fireEvent.keyDown(label, { key: "Enter" })).toBe(true);
+    expect(around).toHaveBeenCalledTimes(2);
 
     const onTap = vi.fn();
     show(card({ onTap }).view());

@@ -41,6 +41,15 @@ function useHeaderHeight(page: DashboardConfig): number {
   return tween.valueAt(controller);
 }
 
+/**
+ * Whether content lies under the header. The header scrolls away first: the content scrolls
+ * under it only once it is gone.
+ */
+function isScrolledUnder(scroller: HTMLElement): boolean {
+  const body = scroller.querySelector<HTMLElement>(":scope > .dashboard-cross-fade");
+  return body !== null && scroller.scrollTop > body.offsetTop;
+}
+
 function DashboardWithHeader({ page, theme }: { page: DashboardConfig; theme: Theme }) {
   const context = useViewContext();
   const items = resolveItems(page, context);
@@ -54,7 +63,7 @@ function DashboardWithHeader({ page, theme }: { page: DashboardConfig; theme: Th
   return (
     <div
       class="dashboard-scroll"
-      onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
+      onScroll={(event) => setScrolledUnder(isScrolledUnder(event.currentTarget))}
     >
       <div class="dashboard-header-strip" />
       <CollapsingAppBar

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useProvision } from "../../toolkit/provision";
 import { PlayPauseControl } from "./play-pause-control";
 import { PlaybackSpeedMenu } from "./playback-speed-menu";
@@ -12,7 +12,9 @@ import "./video-page.css";
 function VideoPlayerView() {
   const controller = useProvision(VideoPlayerStoreProvision).playerController;
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the page is still in the document, so the player's
+  // frame can be set aside to carry out the pause of the page that goes.
+  useLayoutEffect(() => {
     if (!host.current) return;
     return controller.mount(host.current);
   }, [controller]);

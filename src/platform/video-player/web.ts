@@ -19,6 +19,8 @@ import {
 export const EMBED_ORIGIN = "https://www.youtube-nocookie.com";
 
 const HANDSHAKE_INTERVAL_MS = 250;
+// How long a removed player's frame may stay to carry out what it was sent (a pause).
+const LEAVE_GRACE_MS = 1000;
 // Offline the frame holds the browser's error page, which never answers: give up after 10 s.
 const HANDSHAKE_TRIES = 40;
 
@@ -65,6 +67,29 @@ export function embedUrl(
 }
 
 type Message = Readonly<Record<string, unknown>>;
+
+interface StatefulMove {
+  moveBefore(node: Node, child: Node | null): void;
+}
+
+const canMoveWithState = (parent: object): parent is StatefulMove => "moveBefore" in parent;
+
+/**
+ * Takes the frame out of the page without ending its document, where the browser can move
+ * elements with their state (`Element.moveBefore`). A frame that is simply removed drops the
+ * messages it has not yet handled, so a player that leaves would never get its last command.
+ */
+function setAside(frame: HTMLIFrameElement): boolean {
+  const body = frame.ownerDocument.body;
+  if (!frame.isConnected || !canMoveWithState(body)) return false;
+  frame.hidden = true;
+  try {
+    body.moveBefore(frame, null);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function isMessage(value: unknown): value is Message {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -114,6 +139,8 @@ class WebVideoPlayerController implements VideoPlayerController {
   private frame: HTMLIFrameElement | undefined;
   /** The player has answered: commands reach it. */
   private ready = false;
+  /** Ends the frame of a removed player that is still carrying out its last commands. */
+  private endLeaving: (() => void) | undefined;
 
   constructor(
     private readonly videoId: string,
@@ -149,6 +176,7 @@ class WebVideoPlayerController implements VideoPlayerController {
   }
 
   mount(host: HTMLElement): () => void {
+    this.endLeaving?.();
     const document = host.ownerDocument;
     const window = document.defaultView;
     const frame = document.createElement("iframe");
@@ -185,6 +213,7 @@ class WebVideoPlayerController implements VideoPlayerController {
       sendListening();
       handshake = setInterval(sendListening, HANDSHAKE_INTERVAL_MS);
     };
+    let leaving: ReturnType<typeof setTimeout> | undefined;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.contentWindow || event.origin !== EMBED_ORIGIN) return;
       const message = parse(event.data);
@@ -196,6 +225,7 @@ class WebVideoPlayerController implements VideoPlayerController {
         this.command("addEventListener", ["onStateChange"]);
       }
       this.receive(message);
+      if (leaving !== undefined && !["playing", "buffering"].includes(this.current.state)) end();
     };
     let fullScreen = false;
     const onFullScreenChange = () => {
@@ -211,18 +241,31 @@ class WebVideoPlayerController implements VideoPlayerController {
     document.addEventListener("fullscreenchange", onFullScreenChange);
     host.append(frame);
     this.frame = frame;
-    return () => {
-      stopHandshake();
-      frame.removeEventListener("load", onLoad);
+    const end = () => {
+      clearTimeout(leaving);
+      leaving = undefined;
+      if (this.endLeaving === end) this.endLeaving = undefined;
       window?.removeEventListener("message", onMessage);
-      document.removeEventListener("fullscreenchange", onFullScreenChange);
       frame.remove();
-      // Removing the frame ends its full screen without an event we still hear.
-      if (fullScreen) this.onExitFullScreen?.();
       if (this.frame === frame) {
         this.frame = undefined;
         this.ready = false;
       }
+    };
+    return () => {
+      stopHandshake();
+      frame.removeEventListener("load", onLoad);
+      document.removeEventListener("fullscreenchange", onFullScreenChange);
+      // A ready player keeps its frame, out of sight, until it has stopped playing (the pause
+      // of a page that goes) or a moment has passed; commands still reach it meanwhile.
+      if (this.ready && !fullScreen && setAside(frame)) {
+        leaving = setTimeout(end, LEAVE_GRACE_MS);
+        this.endLeaving = end;
+      } else {
+        end();
+      }
+      // Removing the frame ends its full screen without an event we still hear.
+      if (fullScreen) this.onExitFullScreen?.();
     };
   }
 

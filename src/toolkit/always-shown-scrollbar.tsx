@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useCallback, useEffect, useRef } from "preact/hooks";
-import type { ScrollController } from "../../toolkit/scroll-controller";
+import type { ScrollController } from "./scroll-controller";
 import "./always-shown-scrollbar.css";
 
 // Android's scrollbar look: a thin square thumb at the edge, never shorter than a finger tip.
