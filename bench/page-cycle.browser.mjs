@@ -2,7 +2,6 @@
 // every page of the main dashboard 20 times.
 import { median, withServedApp } from "./browser.mjs";
 
-const port = 4392;
 const cycles = 20;
 
 const topRoute = (page) =>
@@ -37,7 +36,7 @@ async function memory(cdp) {
 }
 
 export async function run() {
-  return withServedApp(port, async (browser, base) => {
+  return withServedApp(async (browser, base) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       isMobile: true,
