@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type HtmlTagDescriptor, type Plugin, type ResolvedConfig, runnerImport } from "vite";
-import type { FontFaceName, StartScreenAssets } from "../src/core/start-screen-assets";
+import type { FontFaceName, StartScreenAssets } from "../src/pages/start-screen-assets";
 
 interface FontFile {
   readonly family: string;

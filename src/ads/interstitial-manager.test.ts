@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { customPage } from "../../test/page-fixtures";
-import { AnalyticsEndpointConfig } from "../telemetry/analytics-endpoint-config";
+import type { InterstitialAdProvider } from "../records/ad-provider";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { PingClient } from "../telemetry/ping-client";
-import type { InterstitialAdProvider } from "./ad-provider";
 import { InterstitialManager } from "./interstitial-manager";
 
 /** A provider whose readiness a test sets; it records what the manager asks of it. */

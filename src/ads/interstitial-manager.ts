@@ -1,9 +1,9 @@
 import { unawaited } from "../core/error-scope";
 import type { NavigationListener } from "../core/navigation-listener";
-import type { PageConfig } from "../pages/page-config";
 import { platform } from "../platform/current-platform";
+import type { InterstitialAdProvider } from "../records/ad-provider";
+import type { PageConfig } from "../records/page-config";
 import { PingClient } from "../telemetry/ping-client";
-import type { InterstitialAdProvider } from "./ad-provider";
 import { randomIntInRange } from "./random-int-in-range";
 
 /**

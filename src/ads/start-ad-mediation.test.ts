@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
-import type { GeneratedConfig } from "../core/app-config";
 import { assembleAppConfig } from "../core/app-main";
 import { NavigationService } from "../core/navigation-service";
 import type { Platform } from "../platform/platform";
-import { PingClient } from "../telemetry/ping-client";
 import type {
   AdProvider,
   BannerAdProvider,
+  BannerImpressionSink,
   InterstitialAdProvider,
   NativeAdProvider,
-} from "./ad-provider";
+} from "../records/ad-provider";
+import type { GeneratedConfig } from "../records/app-config";
+import { PingClient } from "../telemetry/ping-client";
 import { BannerProviderRegistry } from "./banner-provider-registry";
 import { AppLovinInterstitialProvider } from "./interstitial/applovin-interstitial-provider";
 import { FacebookInterstitialProvider } from "./interstitial/facebook-interstitial-provider";
@@ -35,8 +36,8 @@ function initializing(name: string, log: string[], needs: boolean, answer = fals
 }
 
 function bannerProvider(name: string, base: AdProvider = initializing(name, [], false)) {
-  const attached: BannerProviderRegistry[] = [];
-  const provider: BannerAdProvider & { attached: BannerProviderRegistry[] } = {
+  const attached: BannerImpressionSink[] = [];
+  const provider: BannerAdProvider & { attached: BannerImpressionSink[] } = {
     needsInitialization: base.needsInitialization,
     initialize: () => base.initialize(),
     providerName: name,

@@ -1,9 +1,9 @@
-import type { AppConfig } from "../core/app-config";
 import { NavigationService } from "../core/navigation-service";
 import { platform } from "../platform/current-platform";
+import type { AdProvider } from "../records/ad-provider";
+import type { AppConfig } from "../records/app-config";
 import { PingClient } from "../telemetry/ping-client";
 import { print } from "../toolkit/diagnostics";
-import type { AdProvider } from "./ad-provider";
 import { AdSdkInitializer } from "./ad-sdk-initializer";
 import { BannerProviderRegistry } from "./banner-provider-registry";
 import { InterstitialManager } from "./interstitial-manager";

@@ -3,6 +3,12 @@ import { startAdMediation } from "../ads/start-ad-mediation";
 import { installPlatform } from "../platform/current-platform";
 import type { Platform } from "../platform/platform";
 import {
+  AppConfig,
+  type GeneratedConfig,
+  ReservedSettings,
+  StoreRecord,
+} from "../records/app-config";
+import {
   captureUncaughtError,
   configureCrashReportOptions,
   configureCrashReportScope,
@@ -11,7 +17,6 @@ import { registerFirebaseAnalyticsListener } from "../telemetry/firebase-analyti
 import { startThirdPartyAnalytics } from "../telemetry/third-party-analytics";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { developerLog, installDiagnostics, setDebugPrint } from "../toolkit/diagnostics";
-import { AppConfig, type GeneratedConfig, ReservedSettings, StoreRecord } from "./app-config";
 import { AppState } from "./app-state";
 import { enterErrorScope, GuardedErrorScope, unawaited } from "./error-scope";
 import { RootApp } from "./root-app";

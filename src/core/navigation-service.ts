@@ -1,4 +1,4 @@
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
 import type { Navigator } from "../toolkit/navigator";
 import type { ViewContext } from "../toolkit/provision";

@@ -1,8 +1,8 @@
 import { unawaited } from "../core/error-scope";
 import type { NavigationListener } from "../core/navigation-listener";
 import { NavigationService } from "../core/navigation-service";
-import type { PageConfig } from "../pages/page-config";
 import { platform } from "../platform/current-platform";
+import type { PageConfig } from "../records/page-config";
 import { registerSingletonReset } from "../toolkit/singletons";
 
 /** The stored switch; nothing in the app writes it. */

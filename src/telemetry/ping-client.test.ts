@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { InterstitialManager } from "../ads/interstitial-manager";
 import type { HttpResponse } from "../platform/http/http";
-import { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { signEventReport } from "./event-report";
 import { PingClient, repingInterval } from "./ping-client";
 

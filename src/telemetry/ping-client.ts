@@ -4,10 +4,10 @@ import { unawaited } from "../core/error-scope";
 import { platform } from "../platform/current-platform";
 import type { HttpClient } from "../platform/http/http";
 import type { AppLifecycleObserver, AppLifecycleState } from "../platform/lifecycle/lifecycle";
+import type { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { print } from "../toolkit/diagnostics";
 import { SingleListenerStream } from "../toolkit/single-listener-stream";
 import { registerSingletonReset } from "../toolkit/singletons";
-import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
 import { builderUrl } from "./builder-url";
 import { signEventReport } from "./event-report";
 

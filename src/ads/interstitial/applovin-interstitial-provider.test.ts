@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
-import { AnalyticsEndpointConfig } from "../../telemetry/analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../../records/analytics-endpoint-config";
 import { PingClient } from "../../telemetry/ping-client";
 import { InterstitialManager } from "../interstitial-manager";
 import { AppLovinInterstitialProvider } from "./applovin-interstitial-provider";

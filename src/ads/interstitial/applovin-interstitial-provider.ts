@@ -5,10 +5,10 @@ import type {
   AppLovinInterstitialListener,
 } from "../../platform/ad-sdk/applovin";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { logAnalyticsEvent } from "../../telemetry/analytics-events";
 import { PingClient } from "../../telemetry/ping-client";
 import { print } from "../../toolkit/diagnostics";
-import type { InterstitialAdProvider } from "../ad-provider";
 import { initializeAppLovin } from "../initialize-applovin";
 import type { InterstitialManager } from "../interstitial-manager";
 

@@ -1,8 +1,8 @@
 import { unawaited } from "../../core/error-scope";
 import type { FacebookEventValue, FacebookInterstitialEvent } from "../../platform/ad-sdk/facebook";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { developerLog } from "../../toolkit/diagnostics";
-import type { InterstitialAdProvider } from "../ad-provider";
 import type { InterstitialManager } from "../interstitial-manager";
 
 /** After an error event, loads are skipped for this long. */

@@ -7,8 +7,9 @@ import { renderApp } from "../../../test/render-app";
 import { assembleAppConfig } from "../../core/app-main";
 import { type FakeWebViewScript, fakeWebViewFactory } from "../../platform/web-view/fake";
 import { assetUrl, WebViewErrorCode } from "../../platform/web-view/web-view";
+import type { PageComponentMap } from "../../records/page-component-map";
 import type { Navigator } from "../../toolkit/navigator";
-import { AboutComponentMap, type PageComponentMap } from "../page-component-map";
+import { AboutComponentMap } from "../component-maps";
 import { termsErrorPagePath } from "./fixed-url-web-view";
 import { TermsWebPageLoaded, TermsWebPageLoading, TermsWebPageStore } from "./terms-web-page-store";
 

@@ -1,12 +1,13 @@
 // The pictures and font faces the start route draws on its first screen, read from the
 // configuration, so that the build can name them in the page and the browser fetches them together
 // with the scripts instead of after the first render.
-import { DashboardConfig, PageConfig } from "../pages/page-config";
-import { resolveLayoutRefIn } from "../pages/resolve-layout-ref";
+
+import type { GeneratedConfig } from "../records/app-config";
+import { DashboardConfig, PageConfig } from "../records/page-config";
 import type { IconRef } from "../toolkit/icon-ref";
+import { TextStyle } from "../toolkit/theme/text-style";
 import { isValueRecord } from "../toolkit/value-equality";
-import type { GeneratedConfig } from "./app-config";
-import { TextStyle } from "./theme/text-style";
+import { resolveLayoutRefIn } from "./resolve-layout-ref";
 
 /** A face of the app's fonts: a family and a weight (400 when a style names none). */
 export interface FontFaceName {
