@@ -39,6 +39,8 @@ async function measure(browser, url, acceptLicence) {
       if (arrived && drawn) {
         requestAnimationFrame(() => {
           window.__shown = performance.now();
+          // What the first screen loaded, without what is fetched in idle time after it.
+          window.__firstScreen = performance.getEntriesByType("resource").map((e) => e.name);
         });
       } else requestAnimationFrame(check);
     };
@@ -50,7 +52,7 @@ async function measure(browser, url, acceptLicence) {
   const result = await page.evaluate(() => ({
     lcp: window.__shown,
     shift: window.__shift,
-    resources: performance.getEntriesByType("resource").map((e) => e.name),
+    resources: window.__firstScreen,
   }));
   await context.close();
   return result;
