@@ -4,6 +4,9 @@ import { median, withServedApp } from "./browser.mjs";
 
 const cycles = 20;
 
+const percent = (before, after) =>
+  `${after >= before ? "+" : ""}${(((after - before) / before) * 100).toFixed(1)} %`;
+
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll(".nav-page")].at(-1)?.dataset.route ?? "");
 
@@ -27,12 +30,37 @@ function tapTile(page, n) {
   );
 }
 
+// Heap-snapshot node types that are compiled code, bytecode and type feedback: V8 keeps adding
+// optimised code while the same pages are opened again and again (it tiers hot functions up), so
+// that part grows with use without anything of the app being kept.
+const COMPILED = new Set(["code"]);
+
+/** Bytes of JavaScript objects, strings and closures alive after a forced collection. */
+async function retainedObjects(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(""));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = typeNames[nodes[i + type]];
+    if (kind !== "native" && !COMPILED.has(kind)) bytes += nodes[i + size];
+  }
+  return bytes / 1024 / 1024;
+}
+
 async function memory(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const nodes = metrics.find((m) => m.name === "Nodes")?.value ?? 0;
-  return { heap: usedSize / 1024 / 1024, nodes };
+  return { heap: usedSize / 1024 / 1024, objects: await retainedObjects(cdp), nodes };
 }
 
 export async function run() {
@@ -102,7 +130,12 @@ export async function run() {
       {
         benchmark: `open and close ${tileCount} pages ${cycles} times: JS heap after`,
         value: after.heap,
-        unit: `MB (before ${before.heap.toFixed(2)})`,
+        unit: `MB (before ${before.heap.toFixed(2)}, ${percent(before.heap, after.heap)}; with compiled code)`,
+      },
+      {
+        benchmark: `open and close ${tileCount} pages ${cycles} times: JS objects after`,
+        value: after.objects,
+        unit: `MB (before ${before.objects.toFixed(2)}, ${percent(before.objects, after.objects)})`,
       },
       {
         benchmark: `open and close ${tileCount} pages ${cycles} times: DOM nodes after`,
