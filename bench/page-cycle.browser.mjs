@@ -10,7 +10,11 @@ const percent = (before, after) =>
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll(".nav-page")].at(-1)?.dataset.route ?? "");
 
-/** Taps the n-th tile of the page on top; answers ms from the tap to the frame that shows the next page. */
+/**
+ * Taps the n-th tile of the page on top; answers ms from the tap to the paint of the first frame
+ * that holds the next page: a task queued from that frame's animation callback runs once the frame
+ * is painted (waiting for a second frame would add whatever work follows the paint).
+ */
 function tapTile(page, n) {
   return page.evaluate(
     (index) =>
@@ -21,7 +25,7 @@ function tapTile(page, n) {
         const start = performance.now();
         button.click();
         const check = () => {
-          if (top() !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+          if (top() !== before) setTimeout(() => resolve(performance.now() - start), 0);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
