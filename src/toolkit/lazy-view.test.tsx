@@ -45,21 +45,24 @@ describe("lazyView", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it("fetches every lazy view once the first screen is drawn and the browser is idle", async () => {
+  it("fetches every lazy view once the first screen is drawn, loaded and the browser idle", async () => {
     vi.useFakeTimers();
     const load = vi.fn(async () => Greeting);
     lazyView(load);
     let idle: (() => void) | undefined;
-    const target = {
+    const target = Object.assign(new EventTarget(), {
+      document: { readyState: "loading" },
       requestIdleCallback: (callback: () => void) => {
         idle = callback;
         return 1;
       },
       cancelIdleCallback: vi.fn(),
-    } as unknown as Window;
-    prefetchLazyViewsWhenIdle(target);
-    expect(idle).toBeUndefined();
+    });
+    prefetchLazyViewsWhenIdle(target as unknown as Window);
     await vi.advanceTimersByTimeAsync(50);
+    // Drawn, but the first screen's pictures are still coming.
+    expect(idle).toBeUndefined();
+    target.dispatchEvent(new Event("load"));
     expect(idle).toBeDefined();
     expect(load).not.toHaveBeenCalled();
     idle?.();

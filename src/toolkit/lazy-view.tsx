@@ -69,23 +69,31 @@ type IdleWindow = Window & {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/** After the next frame, once the browser is idle, loads every lazy view's code; answers the cancel. */
+/**
+ * Once the first screen is drawn and its pictures and fonts are in (the window's load), loads
+ * every lazy view's code when the browser is idle; answers the cancel.
+ */
 export function prefetchLazyViewsWhenIdle(target: IdleWindow = window): () => void {
-  let cancelIdle: (() => void) | undefined;
-  const cancelFrame = afterNextFrame(() => {
+  let cancelRest: (() => void) | undefined;
+  const whenIdle = () => {
     const run = () => {
       for (const start of starts) void start();
     };
     if (target.requestIdleCallback && target.cancelIdleCallback) {
       const handle = target.requestIdleCallback(run, { timeout: 2000 });
-      cancelIdle = () => target.cancelIdleCallback?.(handle);
+      cancelRest = () => target.cancelIdleCallback?.(handle);
     } else {
       const timer = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(timer);
+      cancelRest = () => clearTimeout(timer);
     }
+  };
+  const cancelFrame = afterNextFrame(() => {
+    if (target.document.readyState === "complete") return whenIdle();
+    target.addEventListener("load", whenIdle, { once: true });
+    cancelRest = () => target.removeEventListener("load", whenIdle);
   });
   return () => {
     cancelFrame();
-    cancelIdle?.();
+    cancelRest?.();
   };
 }
