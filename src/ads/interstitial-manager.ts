@@ -60,6 +60,12 @@ export class InterstitialManager implements NavigationListener {
     this.threshold = randomIntInRange(2, 5);
   }
 
+  /** For the app's tear-down: the providers stop, and a held navigation is dropped. */
+  stop(): void {
+    this.pendingNavigation = undefined;
+    for (const provider of this.providers) provider.detach();
+  }
+
   /** Carries out the navigation held for the ad that was just closed, if one is held. */
   resumePendingNavigation(): void {
     const navigation = this.pendingNavigation;

@@ -71,3 +71,17 @@ export async function startAdMediation(config: AppConfig): Promise<void> {
     for (const provider of registry.providers) provider.attach(registry);
   }
 }
+
+/**
+ * Undoes the ad start-up for the app's tear-down: no listener, timer or request of the ads and
+ * of the ping client is left. Also right after a start-up that completed after the tear-down.
+ */
+export function stopAdMediation(): void {
+  const client = PingClient.instance;
+  if (!client) return;
+  const service = NavigationService.instance;
+  service.removeListener(client.interstitialManager);
+  service.removeListener(BannerProviderRegistry.instance);
+  client.interstitialManager.stop();
+  client.close();
+}

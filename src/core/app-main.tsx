@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { startAdMediation } from "../ads/start-ad-mediation";
+import { startAdMediation, stopAdMediation } from "../ads/start-ad-mediation";
 import { installPlatform } from "../platform/current-platform";
 import type { Platform } from "../platform/platform";
 import {
@@ -13,7 +13,10 @@ import {
   configureCrashReportOptions,
   configureCrashReportScope,
 } from "../telemetry/crash-report-setup";
-import { registerFirebaseAnalyticsListener } from "../telemetry/firebase-analytics-listener";
+import {
+  registerFirebaseAnalyticsListener,
+  unregisterFirebaseAnalyticsListener,
+} from "../telemetry/firebase-analytics-listener";
 import { startThirdPartyAnalytics } from "../telemetry/third-party-analytics";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { developerLog, installDiagnostics, setDebugPrint } from "../toolkit/diagnostics";
@@ -82,8 +85,11 @@ export function launchApp(
   platform: Platform,
   host: HTMLElement,
 ): () => void {
+  let attached = true;
   platform.firebase.initializeApp().then(
-    () => registerFirebaseAnalyticsListener(),
+    () => {
+      if (attached) registerFirebaseAnalyticsListener();
+    },
     (error: unknown) => {
       developerLog("Firebase init(analytics) failed");
       developerLog(String(error));
@@ -103,6 +109,8 @@ export function launchApp(
   }, 0);
   startThirdPartyAnalytics(config);
   return () => {
+    attached = false;
+    unregisterFirebaseAnalyticsListener();
     clearTimeout(attach);
     stopPrefetch?.();
     render(null, host);
@@ -132,7 +140,8 @@ export async function appMain(
   const appRunner = () => {
     unawaited(
       startAdMediation(config).then(() => {
-        if (!tornDown) detach = launchApp(config, state, platform, options.host);
+        if (tornDown) stopAdMediation();
+        else detach = launchApp(config, state, platform, options.host);
       }),
     );
   };
@@ -149,6 +158,8 @@ export async function appMain(
     tearDown() {
       tornDown = true;
       detach?.();
+      stopAdMediation();
+      unawaited(platform.crashReporter.close());
       stopListening();
       options.host.replaceChildren();
     },

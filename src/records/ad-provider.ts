@@ -25,6 +25,8 @@ export interface InterstitialAdProvider extends AdProvider {
   /** Shows the loaded ad, if any; callers do not wait for it. */
   show(): Promise<void>;
   attach(manager: InterstitialHost): void;
+  /** For the app's tear-down: leaves no timer and answers no SDK event from then on. */
+  detach(): void;
 }
 
 /** Builds the SDK's native ad view, given an error callback and a loaded callback. */

@@ -58,3 +58,8 @@ export function registerFirebaseAnalyticsListener(): void {
   const service = NavigationService.instance;
   service.addListener(FirebaseAnalyticsListener.instance);
 }
+
+/** For the app's tear-down. */
+export function unregisterFirebaseAnalyticsListener(): void {
+  NavigationService.instance.removeListener(FirebaseAnalyticsListener.instance);
+}

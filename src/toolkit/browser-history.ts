@@ -1,3 +1,4 @@
+import { JointHistory } from "./joint-history";
 import type { Navigator } from "./navigator";
 
 interface EntryState {
@@ -29,20 +30,32 @@ export class BrowserHistorySync {
   /** Set when the first route let a back through: the next back leaves the app. */
   private guardSuppressed = false;
   private readonly stopListening: () => void;
+  private readonly entries: JointHistory;
 
   constructor(
     private readonly navigator: Navigator,
     private readonly win: Window = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
+    this.entries = new JointHistory(win.history);
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     win.addEventListener("popstate", onPopState);
+    // A frame's load may have added entries of its own: cover them with one of ours, so that
+    // back comes to the app instead of stepping inside the frame.
+    const onFrameLoad = (event: Event) => {
+      const frame = event.target as HTMLIFrameElement | null;
+      if (frame?.tagName !== "IFRAME") return;
+      this.entries.frameLoaded(frame.contentDocument !== null);
+      this.sync();
+    };
+    win.document.addEventListener("load", onFrameLoad, true);
     const unsubscribe = navigator.subscribe(() => {
       this.guardSuppressed = false;
       this.sync();
     });
     this.stopListening = () => {
       win.removeEventListener("popstate", onPopState);
+      win.document.removeEventListener("load", onFrameLoad, true);
       unsubscribe();
     };
     this.sync();
@@ -69,13 +82,18 @@ export class BrowserHistorySync {
   private sync(): void {
     if (this.travellingTo !== undefined || this.answeringBack) return;
     const target = this.targetDepth;
+    if (this.depth === target && this.entries.needsCover) {
+      this.win.history.pushState(this.stateFor(this.depth), "");
+      this.entries.pushed(this.depth, true);
+    }
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState(this.stateFor(this.depth), "");
+      this.entries.pushed(this.depth, false);
     }
     if (this.depth > target) {
       this.travellingTo = target;
-      this.win.history.go(target - this.depth);
+      this.win.history.go(this.entries.travelTo(target));
     }
   }
 
@@ -93,7 +111,7 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    const steps = this.depth - state.depth;
+    const steps = this.entries.moved(state.depth, this.depth);
     this.depth = state.depth;
     if (steps > 0) void this.answerBack(steps);
     else this.sync();
