@@ -1,8 +1,10 @@
 import { defineConfig } from "vitest/config";
+import { startScreenPreloads } from "./scripts/start-screen-preloads";
 
 export default defineConfig({
   // Missing asset files must be real 404s so the web view can show its error page.
   appType: "mpa",
+  plugins: [startScreenPreloads()],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

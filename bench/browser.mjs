@@ -1,47 +1,55 @@
-// What the browser benchmarks share: the built app served on a port, and Debian's chromium.
-import { execSync, spawn } from "node:child_process";
+// What the browser benchmarks share: the built app served with compression, as any host serves
+// it, on a free port, and Debian's chromium.
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { preview } from "vite";
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-  }).trim();
-}
-
-async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
+  for (const name of ["chromium", "chromium-browser"]) {
     try {
-      if ((await fetch(url)).ok) return;
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
     } catch {
-      // not up yet
+      // try the next name
     }
-    await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error(`No server at ${url}`);
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Serves dist/ on the port, runs `measure(browser, baseUrl)` and takes both down again. */
-export async function withServedApp(port, measure) {
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-      "--host",
-      "127.0.0.1",
-    ],
-    { stdio: "ignore", detached: true },
-  );
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Serves dist/ (gzip, as Vite's preview server compresses) on a port the system picks. */
+export async function withServer(use) {
+  if (!existsSync("dist/index.html")) {
+    throw new Error("dist/ holds no built app: run `npm run bench`, which builds it first");
+  }
+  // Port 0: the system hands out a free one, so a second checkout's bench cannot collide.
+  const server = await preview({
+    preview: { port: 0, host: "127.0.0.1", strictPort: true, open: false },
+    logLevel: "silent",
+  });
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(`${base}/`);
+    const address = server.httpServer.address();
+    if (!address || typeof address === "string") {
+      throw new Error("The preview server is not listening on a TCP port");
+    }
+    return await use(`http://127.0.0.1:${address.port}`);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Serves dist/, runs `measure(browser, baseUrl)` and takes both down again. */
+export function withServedApp(measure) {
+  return withServer(async (base) => {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
@@ -51,7 +59,5 @@ export async function withServedApp(port, measure) {
     } finally {
       await browser.close();
     }
-  } finally {
-    process.kill(-server.pid);
-  }
+  });
 }

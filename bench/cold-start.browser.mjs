@@ -1,21 +1,18 @@
 // Cold start in headless Chromium on a slowed phone: the app's first dashboard against a static
-// page that holds the same background picture, and the JavaScript and CSS the first screen loads.
+// page that holds the same background picture, how far the first screen moves while it comes up,
+// and the JavaScript and CSS it loads.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { median, withServedApp } from "./browser.mjs";
+import { median, phone, withServedApp } from "./browser.mjs";
 
-const port = 4391;
 const runs = 7;
+// How long after the picture shows the layout shifts are still summed: late fonts, ads, pictures.
+const settleMs = 1500;
 const background = "downloaded_assets/file_1674830226015.jpg";
 
 async function measure(browser, url, acceptLicence) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   if (acceptLicence) {
     await context.addInitScript(() =>
       localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
@@ -29,6 +26,11 @@ async function measure(browser, url, acceptLicence) {
   // the picture has arrived.
   await page.addInitScript((picture) => {
     window.__shown = 0;
+    window.__shift = 0;
+    // Every entry counts: Chromium marks the shifts of a freshly navigated page as following input.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__shift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
     const check = () => {
       const arrived = performance
         .getEntriesByType("resource")
@@ -37,6 +39,8 @@ async function measure(browser, url, acceptLicence) {
       if (arrived && drawn) {
         requestAnimationFrame(() => {
           window.__shown = performance.now();
+          // What the first screen loaded, without what is fetched in idle time after it.
+          window.__firstScreen = performance.getEntriesByType("resource").map((e) => e.name);
         });
       } else requestAnimationFrame(check);
     };
@@ -44,9 +48,11 @@ async function measure(browser, url, acceptLicence) {
   }, background);
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__shown > 0, null, { timeout: 20000 });
+  await page.waitForTimeout(settleMs);
   const result = await page.evaluate(() => ({
     lcp: window.__shown,
-    resources: performance.getEntriesByType("resource").map((e) => e.name),
+    shift: window.__shift,
+    resources: window.__firstScreen,
   }));
   await context.close();
   return result;
@@ -57,13 +63,15 @@ export async function run() {
     join("dist", "bench-static.html"),
     `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0"><div style="position:fixed;inset:0;background:#f1f7f5 url('/${background}') center/cover no-repeat"></div>`,
   );
-  return withServedApp(port, async (browser, base) => {
+  return withServedApp(async (browser, base) => {
     const app = [];
+    const shifts = [];
     const statics = [];
     let resources = [];
     for (let i = 0; i < runs; i++) {
       const a = await measure(browser, `${base}/`, true);
       app.push(a.lcp);
+      shifts.push(a.shift);
       resources = a.resources;
       statics.push((await measure(browser, `${base}/bench-static.html`, false)).lcp);
     }
@@ -88,6 +96,11 @@ export async function run() {
         unit: "ms (median)",
       },
       { benchmark: "cold start ratio app / static", value: appMs / staticMs, unit: "x" },
+      {
+        benchmark: "cold start: layout shift, sum of entries",
+        value: median(shifts),
+        unit: `(median; max ${Math.max(...shifts).toFixed(3)})`,
+      },
       { benchmark: "first-screen JavaScript (gzip)", value: gzip(".js"), unit: "KB" },
       { benchmark: "first-screen CSS (gzip)", value: gzip(".css"), unit: "KB" },
     ];

@@ -2,13 +2,19 @@
 // every page of the main dashboard 20 times.
 import { median, withServedApp } from "./browser.mjs";
 
-const port = 4392;
 const cycles = 20;
+
+const percent = (before, after) =>
+  `${after >= before ? "+" : ""}${(((after - before) / before) * 100).toFixed(1)} %`;
 
 const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll(".nav-page")].at(-1)?.dataset.route ?? "");
 
-/** Taps the n-th tile of the page on top; answers ms from the tap to the frame that shows the next page. */
+/**
+ * Taps the n-th tile of the page on top; answers ms from the tap to the paint of the first frame
+ * that holds the next page: a task queued from that frame's animation callback runs once the frame
+ * is painted (waiting for a second frame would add whatever work follows the paint).
+ */
 function tapTile(page, n) {
   return page.evaluate(
     (index) =>
@@ -19,7 +25,7 @@ function tapTile(page, n) {
         const start = performance.now();
         button.click();
         const check = () => {
-          if (top() !== before) requestAnimationFrame(() => resolve(performance.now() - start));
+          if (top() !== before) setTimeout(() => resolve(performance.now() - start), 0);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -28,16 +34,41 @@ function tapTile(page, n) {
   );
 }
 
+// Heap-snapshot node types that are compiled code, bytecode and type feedback: V8 keeps adding
+// optimised code while the same pages are opened again and again (it tiers hot functions up), so
+// that part grows with use without anything of the app being kept.
+const COMPILED = new Set(["code"]);
+
+/** Bytes of JavaScript objects, strings and closures alive after a forced collection. */
+async function retainedObjects(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(""));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = typeNames[nodes[i + type]];
+    if (kind !== "native" && !COMPILED.has(kind)) bytes += nodes[i + size];
+  }
+  return bytes / 1024 / 1024;
+}
+
 async function memory(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const nodes = metrics.find((m) => m.name === "Nodes")?.value ?? 0;
-  return { heap: usedSize / 1024 / 1024, nodes };
+  return { heap: usedSize / 1024 / 1024, objects: await retainedObjects(cdp), nodes };
 }
 
 export async function run() {
-  return withServedApp(port, async (browser, base) => {
+  return withServedApp(async (browser, base) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       isMobile: true,
@@ -103,7 +134,12 @@ export async function run() {
       {
         benchmark: `open and close ${tileCount} pages ${cycles} times: JS heap after`,
         value: after.heap,
-        unit: `MB (before ${before.heap.toFixed(2)})`,
+        unit: `MB (before ${before.heap.toFixed(2)}, ${percent(before.heap, after.heap)}; with compiled code)`,
+      },
+      {
+        benchmark: `open and close ${tileCount} pages ${cycles} times: JS objects after`,
+        value: after.objects,
+        unit: `MB (before ${before.objects.toFixed(2)}, ${percent(before.objects, after.objects)})`,
       },
       {
         benchmark: `open and close ${tileCount} pages ${cycles} times: DOM nodes after`,

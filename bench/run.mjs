@@ -1,6 +1,6 @@
 // Runs every benchmark and prints one table. Browser benchmarks need the built app (npm run bench builds it).
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const rows = [];
@@ -22,19 +22,25 @@ for (const file of report.files ?? []) {
   }
 }
 
-// Browser benchmarks: modules that export run(): Promise<rows>.
+// Browser benchmarks: modules that export run(): Promise<rows>. One that fails is named with its
+// reason, the others still run, and the run ends with a failure status.
+const failures = [];
 for (const name of readdirSync("bench")
   .filter((f) => f.endsWith(".browser.mjs"))
   .sort()) {
-  const module = await import(join(process.cwd(), "bench", name));
-  rows.push(...(await module.run()));
+  try {
+    const module = await import(join(process.cwd(), "bench", name));
+    rows.push(...(await module.run()));
+  } catch (error) {
+    failures.push(`bench/${name} failed: ${error instanceof Error ? error.message : error}`);
+  }
 }
 
-if (!existsSync("dist/index.html"))
-  console.warn("dist/ is missing: browser benchmarks need `vite build` first");
 console.log("\n| benchmark | value | unit |\n|---|---|---|");
 for (const row of rows) {
   const value =
     typeof row.value === "number" ? row.value.toFixed(row.value < 10 ? 3 : 1) : row.value;
   console.log(`| ${row.benchmark} | ${value} | ${row.unit} |`);
 }
+for (const failure of failures) console.error(failure);
+if (failures.length > 0) process.exitCode = 1;

@@ -158,6 +158,8 @@ test("an oversized reply is refused without the page's memory growing past the c
     const heap = await cdp.send("Runtime.getHeapUsage");
     return heap.usedSize + (heap.backingStorageSize ?? 0);
   };
+  // The code of the later screens, fetched in idle time, is not part of what the reply may cost.
+  await page.evaluate(() => window.appHarness.laterScreensLoaded());
   const before = await used();
   release();
   await expect.poll(() => lines).toContain(`Error: The reply is larger than ${replySizeCap} bytes`);

@@ -17,6 +17,7 @@ import { createWebPlatform } from "../../src/platform/web-platform";
 import { AnalyticsEndpointConfig } from "../../src/records/analytics-endpoint-config";
 import type { GeneratedConfig } from "../../src/records/app-config";
 import { AboutPageConfig } from "../../src/records/page-config";
+import { loadLazyViews } from "../../src/toolkit/lazy-view";
 import "../../src/app.css";
 
 export interface AppHarness {
@@ -28,6 +29,8 @@ export interface AppHarness {
   readonly crashes: Array<{ message: string; stackTrace: string | undefined }>;
   /** HMAC-SHA1 through the platform's crypto, in hexadecimal. */
   hmacSha1(keyHex: string, messageHex: string): Promise<string>;
+  /** Answers once the code the app fetches in idle time for its later screens is in. */
+  laterScreensLoaded(): Promise<void>;
 }
 
 /** What the builder's host knows of this app when ?builder= is given. */
@@ -101,6 +104,7 @@ export default function AppHarnessView() {
       crashes,
       hmacSha1: async (keyHex, messageHex) =>
         toHex(await web.crypto.hmacSha1(fromHex(keyHex), fromHex(messageHex))),
+      laterScreensLoaded: loadLazyViews,
     };
     const builder = query.get("builder");
     const platform = {

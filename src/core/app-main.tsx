@@ -20,6 +20,7 @@ import {
 import { startThirdPartyAnalytics } from "../telemetry/third-party-analytics";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { developerLog, installDiagnostics, setDebugPrint } from "../toolkit/diagnostics";
+import { prefetchLazyViewsWhenIdle } from "../toolkit/lazy-view";
 import { AppState } from "./app-state";
 import { enterErrorScope, GuardedErrorScope, unawaited } from "./error-scope";
 import { RootApp } from "./root-app";
@@ -100,12 +101,18 @@ export function launchApp(
     </AppValueScope>
   );
   // Attached from a timer, as a toolkit attaches its root view, then drawn.
-  const attach = setTimeout(() => render(root, host), 0);
+  let stopPrefetch: (() => void) | undefined;
+  const attach = setTimeout(() => {
+    render(root, host);
+    // What later screens need, fetched once the first one is drawn and the browser is idle.
+    stopPrefetch = prefetchLazyViewsWhenIdle();
+  }, 0);
   startThirdPartyAnalytics(config);
   return () => {
     attached = false;
     unregisterFirebaseAnalyticsListener();
     clearTimeout(attach);
+    stopPrefetch?.();
     render(null, host);
   };
 }

@@ -3,16 +3,19 @@ import { useLayoutEffect, useMemo } from "preact/hooks";
 import { buildBannerSlot } from "../ads/banner-slot";
 import type { PageConfig } from "../records/page-config";
 import { afterNextFrame } from "../toolkit/after-frame";
+import { lazyView } from "../toolkit/lazy-view";
 import { ScaffoldView } from "../toolkit/scaffold-view";
 import type { Theme } from "../toolkit/theme/theme";
 import { ThemeScope } from "../toolkit/theme-scope";
 import { useAppConfig } from "./app-config-provision";
-import { AppDrawer } from "./app-drawer";
 import { AppHolder } from "./app-holder";
 import { buildBackgroundDecoration } from "./background-decoration";
 import "./page-frame.css";
 
 const TRANSPARENT = 0x00000000;
+
+// Few pages have a drawer, and it opens only on a tap.
+const AppDrawer = lazyView(() => import("./app-drawer").then((m) => m.AppDrawer));
 
 /** The theme a page is framed in: its own, else the app theme. */
 export function usePageTheme(page: PageConfig): Theme {

@@ -9,9 +9,9 @@ import type { Theme } from "../toolkit/theme/theme";
 import { appBarInputsFor } from "./app-bar-inputs";
 import { PageAppBar } from "./page-app-bar";
 import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
+import { SearchResultsOverlay } from "./search/lazy-search-views";
 import { useSearchQueryAction } from "./search/search-query-action";
 import { SearchRepository, SearchRepositoryProvision } from "./search/search-repository";
-import { SearchResultsOverlay } from "./search/search-results-overlay";
 import {
   SearchIdleState,
   SearchResultsStore,

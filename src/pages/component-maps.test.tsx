@@ -7,6 +7,7 @@ import { viewContextFor } from "../../test/view-context";
 import { assembleAppConfig } from "../core/app-main";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
 import { type PageComponentMap, UnknownComponentError } from "../records/page-component-map";
+import type { LazyView } from "../toolkit/lazy-view";
 import { AboutPage } from "./about-page";
 import {
   AboutComponentMap,
@@ -36,7 +37,10 @@ describe("page component maps", () => {
     const listed = new CustomPageComponentMap(customPage("/custompage_1_a"));
     const context = contextFor([listed, video, board, about]);
     const screens = [custom, video, board, about].map((e) => e.buildScreen(context) as VNode);
-    expect(screens.map((s) => s.type)).toEqual([
+    // Screens not on the first screen come through a lazy view (loaded here by the test set-up).
+    const drawn = (type: unknown) =>
+      (type as Partial<LazyView<object>>).loadedComponent?.() ?? type;
+    expect(screens.map((s) => drawn(s.type))).toEqual([
       CustomPageScreen,
       YouTubePage,
       DashboardScaffold,

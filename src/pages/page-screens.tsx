@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
+import { platform } from "../platform/current-platform";
 import {
   AboutPageConfig,
   CustomPageConfig,
@@ -7,12 +8,32 @@ import {
   type PageConfig,
   YouTubePageConfig,
 } from "../records/page-config";
+import { lazyView } from "../toolkit/lazy-view";
 import { ScrollController } from "../toolkit/scroll-controller";
-import { AboutPage } from "./about-page";
-import { CustomPageScreen } from "./custom-page/custom-page-screen";
 import { DashboardBody } from "./dashboard/dashboard-body";
 import { videoInfoFor } from "./video-info";
-import { YouTubePage } from "./youtube-page";
+
+// Only dashboards are on the first screen; the other kinds load when first opened, or before,
+// in idle time.
+// A screen that draws a web view or a player also waits for the platform's code for it.
+const AboutPage = lazyView(async () => {
+  const [{ AboutPage }] = await Promise.all([import("./about-page"), platform().webView.ready?.()]);
+  return AboutPage;
+});
+const CustomPageScreen = lazyView(async () => {
+  const [{ CustomPageScreen }] = await Promise.all([
+    import("./custom-page/custom-page-screen"),
+    platform().webView.ready?.(),
+  ]);
+  return CustomPageScreen;
+});
+const YouTubePage = lazyView(async () => {
+  const [{ YouTubePage }] = await Promise.all([
+    import("./youtube-page"),
+    platform().videoPlayer.ready?.(),
+  ]);
+  return YouTubePage;
+});
 
 /** The screen view of a page record, by its kind. */
 export function screenFor(page: PageConfig): ComponentChildren {

@@ -15,14 +15,13 @@ import type { FirebaseOptions } from "./firebase/firebase";
 import { webFirebase } from "./firebase/web";
 import { webHttp } from "./http/web";
 import { webLifecycle } from "./lifecycle/web";
+import { onDemandFactory } from "./on-demand-factory";
 import { webOrientationControl } from "./orientation/web";
 import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
 import { webTrackingAuthorization } from "./tracking-authorization/web";
 import { webUrlLauncher } from "./url-launcher/web";
 import { webVideoMetadata } from "./video-metadata/web";
-import { webVideoPlayerFactory } from "./video-player/web";
-import { webWebViewFactory } from "./web-view/web";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
@@ -54,10 +53,14 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     urlLauncher: webUrlLauncher(),
     appCloser: webAppCloser(settings.onCloseRefused),
     assets: webAssetBundle(),
-    webView: webWebViewFactory({
-      assetRoot: new URL(import.meta.env.BASE_URL, location.href).href,
-    }),
-    videoPlayer: webVideoPlayerFactory(),
+    webView: onDemandFactory("web view", () =>
+      import("./web-view/web").then((m) =>
+        m.webWebViewFactory({ assetRoot: new URL(import.meta.env.BASE_URL, location.href).href }),
+      ),
+    ),
+    videoPlayer: onDemandFactory("video player", () =>
+      import("./video-player/web").then((m) => m.webVideoPlayerFactory()),
+    ),
     videoMetadata: webVideoMetadata(settings.videoDataApiKey ?? ""),
     orientation: webOrientationControl(),
     deviceInfo: webDeviceInfo,

@@ -77,6 +77,21 @@ function Counter({ id }: { id: string }) {
 
 const span = (columns: number, rows?: number): StaggeredTileSpan => ({ columns, rows });
 
+// A grid inside another scroll view: a header as long as its text over a 2 × 1 card.
+const headerOverCard = () => (
+  <StaggeredGridView
+    axis="vertical"
+    columnCount={4}
+    scrollable={false}
+    spans={[span(4), span(2, 1)]}
+  >
+    <h2 key="header" data-testid="header">
+      Header
+    </h2>
+    <div key="card" data-testid="card" />
+  </StaggeredGridView>
+);
+
 describe("StaggeredGridView", () => {
   it("lays out a vertical grid over its measured width and grows with its tiles", () => {
     const { container } = render(
@@ -101,19 +116,7 @@ describe("StaggeredGridView", () => {
   });
 
   it("measures only tiles that fit their content and moves the following tiles by their size", () => {
-    const { container } = render(
-      <StaggeredGridView
-        axis="vertical"
-        columnCount={4}
-        scrollable={false}
-        spans={[span(4), span(2, 1)]}
-      >
-        <h2 key="header" data-testid="header">
-          Header
-        </h2>
-        <div key="card" data-testid="card" />
-      </StaggeredGridView>,
-    );
+    const { container } = render(headerOverCard());
     const grid = container.firstElementChild as HTMLElement;
     const [gauge, body] = [...grid.children] as HTMLElement[];
     expect(grid.style.overflowY).toBe("");
@@ -125,6 +128,23 @@ describe("StaggeredGridView", () => {
 
     FakeResizeObserver.resize(tileOf("header"), 412, 27.5);
     expect(boxOf("card")).toEqual(["0px", "27.5px", "206px", "103px"]);
+    expect(body.style.height).toBe("130.5px");
+  });
+
+  it("places every tile from the sizes it reads while rendering, before any observer reports", () => {
+    // What the browser would answer at once: the grid 412 wide, the header 27.5 high once it is
+    // as wide as the grid (and taller while squeezed to no width).
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      const tile = this.firstElementChild?.getAttribute("data-testid") === "header";
+      const width = tile ? Number.parseFloat((this as HTMLElement).style.width) || 0 : 412;
+      return new DOMRect(0, 0, width, tile ? (width > 0 ? 27.5 : 300) : 0);
+    });
+    const { container } = render(headerOverCard());
+    expect(boxOf("header")).toEqual(["0px", "0px", "412px", ""]);
+    expect(boxOf("card")).toEqual(["0px", "27.5px", "206px", "103px"]);
+    const body = container.firstElementChild?.lastElementChild as HTMLElement;
     expect(body.style.height).toBe("130.5px");
   });
 

@@ -52,6 +52,15 @@ function borderBoxOf(entry: ResizeObserverEntry): BoxSize {
 // Preact writes style numbers as they are, without a unit.
 const px = (length: number): string => `${length}px`;
 
+// Read in the same task as the render, so the first layout the browser runs already has every
+// tile in its place: Chromium counts a move made from a resize observer's callback as a layout
+// shift, even though no frame showed the earlier place. The border box, as the observer reports
+// it (the grid sits under no transform that would make the two differ).
+function borderBoxNow(element: Element): BoxSize {
+  const { width, height } = element.getBoundingClientRect();
+  return { width, height };
+}
+
 /** Sizes of the tiles that fit their content, by tile key; one observer for the whole grid. */
 class TileMeasurer {
   readonly sizes = new Map<Key, BoxSize>();
@@ -60,15 +69,29 @@ class TileMeasurer {
 
   constructor(private readonly onChange: () => void) {}
 
+  /** Starts following the tile's size; its size now is known at once. */
   observe(element: Element, key: Key): () => void {
     this.observer ??= new ResizeObserver((entries) => this.record(entries));
     this.keys.set(element, key);
+    this.sizes.set(key, borderBoxNow(element));
     this.observer.observe(element);
     return () => {
       this.observer?.unobserve(element);
       this.keys.delete(element);
       this.sizes.delete(key);
     };
+  }
+
+  /** Reads every followed tile again, as after a change of the grid's width; true when one changed. */
+  measureNow(): boolean {
+    let changed = false;
+    for (const [element, key] of this.keys) {
+      const size = borderBoxNow(element);
+      if (sameSize(this.sizes.get(key), size)) continue;
+      this.sizes.set(key, size);
+      changed = true;
+    }
+    return changed;
   }
 
   disconnect(): void {
@@ -90,15 +113,33 @@ class TileMeasurer {
   }
 }
 
+/** What a resize observer reports as the content box's width (or height): no scroll bar, border or padding. */
+function contentExtentNow(element: HTMLElement, vertical: boolean): number {
+  const style = getComputedStyle(element);
+  const rect = element.getBoundingClientRect();
+  const length = (value: string) => Number.parseFloat(value) || 0;
+  return vertical
+    ? rect.width -
+        (element.offsetWidth - element.clientWidth) -
+        length(style.paddingLeft) -
+        length(style.paddingRight)
+    : rect.height -
+        (element.offsetHeight - element.clientHeight) -
+        length(style.paddingTop) -
+        length(style.paddingBottom);
+}
+
 /** The element's content-box size across the scroll direction, kept current. */
 function useCrossExtent(element: HTMLElement | null, vertical: boolean): number {
   const [extent, setExtent] = useState(0);
   useLayoutEffect(() => {
     if (!element) return;
+    const update = (next: number) =>
+      setExtent((current) => (Math.abs(current - next) < SIZE_TOLERANCE ? current : next));
+    update(contentExtentNow(element, vertical));
     const observer = new ResizeObserver((entries) => {
       const rect = entries[entries.length - 1].contentRect;
-      const next = vertical ? rect.width : rect.height;
-      setExtent((current) => (Math.abs(current - next) < SIZE_TOLERANCE ? current : next));
+      update(vertical ? rect.width : rect.height);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -149,6 +190,11 @@ export function StaggeredGridView({
   // The element whose size gives the cross extent: the scroll view, or the strip below.
   const [gauge, setGauge] = useState<HTMLDivElement | null>(null);
   const crossAxisExtent = useCrossExtent(gauge, vertical);
+  // A new width reflows the tiles that fit their content: take their heights before the browser
+  // lays the page out, not a frame later.
+  useLayoutEffect(() => {
+    if (measurer.measureNow()) setMeasureCount((count) => count + 1);
+  }, [measurer, crossAxisExtent]);
 
   const items = toChildArray(children);
   if (items.length !== spans.length) {

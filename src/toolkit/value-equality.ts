@@ -5,7 +5,7 @@ export interface ValueRecord {
   equalityFields(): readonly unknown[];
 }
 
-function isValueRecord(value: unknown): value is ValueRecord {
+export function isValueRecord(value: unknown): value is ValueRecord {
   return (
     typeof value === "object" &&
     value !== null &&

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from "preact/hooks";
 import { appBarInputsFor } from "../../core/app-bar-inputs";
 import { CollapsingAppBar } from "../../core/collapsing-app-bar";
 import { SEARCH_CROSS_FADE_MS } from "../../core/page-scaffold";
+import { SearchResultsOverlay } from "../../core/search/lazy-search-views";
 import { SearchModeStoreProvision, SearchOpenState } from "../../core/search/search-mode-store";
 import { useSearchQueryAction } from "../../core/search/search-query-action";
-import { SearchResultsOverlay } from "../../core/search/search-results-overlay";
 import {
   SearchErrorState,
   SearchResultsState,

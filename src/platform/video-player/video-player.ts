@@ -105,4 +105,6 @@ export interface VideoPlayerController {
 
 export interface VideoPlayerFactory {
   create(videoId: string, parameters: VideoPlayerParameters): VideoPlayerController;
+  /** Answers once `create` may be called, for a factory whose code loads on first use. */
+  ready?(): Promise<void>;
 }

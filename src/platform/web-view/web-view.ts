@@ -90,6 +90,8 @@ export interface WebViewFactory {
    * are read once; callbacks should read what they need when they run.
    */
   create(host: HTMLElement, options: WebViewOptions): WebView;
+  /** Answers once `create` may be called, for a factory whose code loads on first use. */
+  ready?(): Promise<void>;
 }
 
 /** The URL under which a web view reports the app's file at `path` (below the web root). */

@@ -1,0 +1,72 @@
+import { act, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { lazyView, loadLazyViews, prefetchLazyViewsWhenIdle } from "./lazy-view";
+
+const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("lazyView", () => {
+  it("draws nothing until its code is in, then the view with the same props", async () => {
+    const code = deferred<typeof Greeting>();
+    const View = lazyView(() => code.promise);
+    const { container } = render(<View name="Ada" />);
+    expect(container.innerHTML).toBe("");
+    await act(async () => code.resolve(Greeting));
+    expect(screen.getByText("Hello Ada")).toBeTruthy();
+  });
+
+  it("draws a view whose code was fetched beforehand in its first render, loading it once", async () => {
+    const load = vi.fn(async () => Greeting);
+    const View = lazyView(load);
+    View.prefetch();
+    View.prefetch();
+    await act(async () => {});
+    const { container } = render(<View name="Grace" />);
+    expect(container.textContent).toBe("Hello Grace");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets a failed load fail and tries again at the next showing", async () => {
+    const offline = new Error("Failed to fetch dynamically imported module");
+    const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValueOnce(Greeting);
+    const View = lazyView<{ name: string }>(load);
+    await expect(loadLazyViews()).rejects.toBe(offline);
+    render(<View name="Alan" />);
+    expect(await screen.findByText("Hello Alan")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches every lazy view once the first screen is drawn, loaded and the browser idle", async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => Greeting);
+    lazyView(load);
+    let idle: (() => void) | undefined;
+    const target = Object.assign(new EventTarget(), {
+      document: { readyState: "loading" },
+      requestIdleCallback: (callback: () => void) => {
+        idle = callback;
+        return 1;
+      },
+      cancelIdleCallback: vi.fn(),
+    });
+    prefetchLazyViewsWhenIdle(target as unknown as Window);
+    await vi.advanceTimersByTimeAsync(50);
+    // Drawn, but the first screen's pictures are still coming.
+    expect(idle).toBeUndefined();
+    target.dispatchEvent(new Event("load"));
+    expect(idle).toBeDefined();
+    expect(load).not.toHaveBeenCalled();
+    idle?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

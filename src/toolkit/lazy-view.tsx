@@ -1,0 +1,99 @@
+// Views whose code is not on the first screen: loaded when first shown, or earlier, in idle time
+// after the first screen, so that a tap does not wait for the network.
+import type { ComponentType, JSX } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { afterNextFrame } from "./after-frame";
+
+export interface LazyView<P> {
+  (props: P): JSX.Element | null;
+  /** Starts loading the view's code; a view already loaded is drawn in the first frame it is in. */
+  prefetch(): void;
+  /** The component the view draws, once its code is in. */
+  loadedComponent(): ComponentType<P> | undefined;
+}
+
+const starts: (() => Promise<void>)[] = [];
+
+/**
+ * A view drawn by the component `load` answers. Until the code is in, it draws nothing; a failed
+ * load is left unhandled, so that the error scope reports it, and the next showing tries again.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const waiting = new Set<() => void>();
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const wake of waiting) wake();
+        waiting.clear();
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  function View(props: P): JSX.Element | null {
+    const [, setReady] = useState(false);
+    if (!loaded) void start();
+    const drawn = loaded !== undefined;
+    useEffect(() => {
+      if (drawn) return;
+      const wake = () => setReady(true);
+      // The code may have come in between this render and this effect.
+      if (loaded) return wake();
+      waiting.add(wake);
+      return () => {
+        waiting.delete(wake);
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  View.prefetch = () => void start();
+  View.loadedComponent = () => loaded;
+  starts.push(start);
+  return View;
+}
+
+/** Loads the code of every lazy view defined so far; for tests that draw them at once. */
+export async function loadLazyViews(): Promise<void> {
+  await Promise.all(starts.map((start) => start()));
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Once the first screen is drawn and its pictures and fonts are in (the window's load), loads
+ * every lazy view's code when the browser is idle; answers the cancel.
+ */
+export function prefetchLazyViewsWhenIdle(target: IdleWindow = window): () => void {
+  let cancelRest: (() => void) | undefined;
+  const whenIdle = () => {
+    const run = () => {
+      for (const start of starts) void start();
+    };
+    if (target.requestIdleCallback && target.cancelIdleCallback) {
+      const handle = target.requestIdleCallback(run, { timeout: 2000 });
+      cancelRest = () => target.cancelIdleCallback?.(handle);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancelRest = () => clearTimeout(timer);
+    }
+  };
+  const cancelFrame = afterNextFrame(() => {
+    if (target.document.readyState === "complete") return whenIdle();
+    target.addEventListener("load", whenIdle, { once: true });
+    cancelRest = () => target.removeEventListener("load", whenIdle);
+  });
+  return () => {
+    cancelFrame();
+    cancelRest?.();
+  };
+}
