@@ -192,6 +192,23 @@ describe("the search bar and its field", () => {
     expect(await back()).toBe(true);
     expect(app.navigator.top?.name).toBe(home.route);
   });
+  it("asks nothing of back while closed, so the first page's back leaves at once", async () => {
+    vi.useFakeTimers();
+    const app = showHome();
+    const first = app.navigator.stack[0];
+    expect(first.hasBackHandlers).toBe(false);
+    expect(await app.navigator.back()).toBe("bubble");
+    openSearch();
+    expect(first.hasBackHandlers).toBe(true);
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await app.navigator.back();
+    });
+    expect(outcome).toBe("refused");
+    advance(450);
+    expect(first.hasBackHandlers).toBe(false);
+    expect(await app.navigator.back()).toBe("bubble");
+  });
 });
 
 describe("the results", () => {
