@@ -66,7 +66,16 @@ export default function AppHarnessView() {
       urlLauncher: recordingLauncher(launched),
       crashReporter,
     };
-    void appMain(platform, generatedConfig, { host: element });
+    // ?adInterval=0: no minimum time between two interstitials, so a long run meets many.
+    const adInterval = query.get("adInterval");
+    const generated =
+      adInterval === null
+        ? generatedConfig
+        : {
+            ...generatedConfig,
+            constants: { ...generatedConfig.constants, interstitialDelay: Number(adInterval) },
+          };
+    void appMain(platform, generated, { host: element });
   }, []);
   return <div id="app" ref={host} style={{ height: "100vh" }} />;
 }
