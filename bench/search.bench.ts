@@ -6,7 +6,7 @@ import { AppConfigProvision } from "../src/core/app-config-provision";
 import { assembleAppConfig } from "../src/core/app-main";
 import { SearchRepository } from "../src/core/search/search-repository";
 import { buildTagIndex } from "../src/core/search/tag-index";
-import { CustomPageComponentMap } from "../src/pages/page-component-map";
+import { CustomPageComponentMap } from "../src/pages/component-maps";
 import { ProvideValue, useViewContext, type ViewContext } from "../src/toolkit/provision";
 import { fixtureConfig } from "../test/generated-fixture";
 import { customPage } from "../test/page-fixtures";

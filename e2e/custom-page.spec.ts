@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { pullDown } from "./touch-drag";
 
 // The real app on the app harness: analytics events and launched URLs are recorded.
 const ABOUT = "/custompage_1674109098_babf1f21ee";
@@ -10,7 +11,8 @@ const ERROR_TEXT = "This page could not be loaded";
 const screenOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 /** The page on top: every covered one is inert. */
 const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
-const frameOf = (screen: Locator) => screen.frameLocator("iframe");
+// While a form POST loads, its answer's new frame waits behind the old one: the last is the view's.
+const frameOf = (screen: Locator) => screen.locator("iframe").last().contentFrame();
 const routes = (page: Page) =>
   page.locator(".nav-page").evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.route));
 // Navigation events only: the ads log their impressions beside them.
@@ -230,18 +232,7 @@ test("pull to refresh reloads the document shown now", async ({ page }) => {
   await expect(heading).toHaveText("Minimum Hardware Specifications For Quenstar");
   await markFrame(about);
 
-  const frame = await box(about.locator("iframe"));
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: frame.x + frame.width / 2, y, id: 1 }];
-  const fromY = frame.y + 20;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(fromY + 30 * i),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await pullDown(about.locator("iframe"), 300);
 
   await expect.poll(() => frameMarked(about).catch(() => true)).toBe(false);
   await expect(heading).toHaveText("Minimum Hardware Specifications For Quenstar");
@@ -274,3 +265,76 @@ test("in a plain browser a web link opens a new page without an opener; the app 
   expect(await frameMarked(screen)).toBe(true);
   await expect(topScreen(page)).toHaveAttribute("data-route", "/custompage_1674108917_455afe2780");
 });
+
+test("links and a refresh to the site's own root show the error page, never the app itself", async ({
+  page,
+}) => {
+  const links = ["/", "../../", "../../index.html", "refresh.html"];
+  await serveAboutAs(page, links.map((href) => `<a href="${href}">to ${href}</a> `).join(""));
+  await page.route(`**/downloaded_assets${ABOUT}/refresh.html`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<!doctype html><meta http-equiv="refresh" content="0;url=/"><h1>Refreshing</h1>',
+    }),
+  );
+  const about = await openAbout(page);
+  const entries = await page.evaluate(() => history.length);
+  for (const href of links) {
+    await frameOf(about).getByText(`to ${href}`, { exact: true }).click();
+    await expect(frameOf(about).locator("h1")).toHaveText(ERROR_TEXT);
+    await expect(frameOf(about).locator("#app, .nav-page")).toHaveCount(0);
+    expect(await routes(page)).toEqual([WELCOME, ABOUT]);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // Back leads past the failed load (which a refresh put in its own page's place) to the
+    // document before it.
+    await page.goBack();
+    await expect(frameOf(about).locator("h1")).toHaveText("Test document");
+    expect(await routes(page)).toEqual([WELCOME, ABOUT]);
+  }
+  await page.goBack();
+  await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+});
+
+for (const [what, control, shown] of [
+  ["its own pushState", "push", "Pushed"],
+  ["a form POST", "post", "Posted"],
+] as const) {
+  test(`${what} is a step of the page's own history, and back stays in step`, async ({ page }) => {
+    await serveAboutAs(
+      page,
+      `<button id="push" onclick="history.pushState({ n: 1 }, '', '?n=1'); document.querySelector('h1').textContent = 'Pushed'">push</button>
+       <form method="post" action="posted.html"><input name="q" value="1"><button id="post">post</button></form>
+       <script>addEventListener("popstate", (e) => { document.title = "popped " + JSON.stringify(e.state) })</script>`,
+    );
+    await page.route(`**/downloaded_assets${ABOUT}/posted.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><h1>Posted</h1>" }),
+    );
+    const about = await openAbout(page);
+    const entries = await page.evaluate(() => history.length);
+    await frameOf(about).locator(`#${control}`).click();
+    await expect(frameOf(about).locator("h1")).toHaveText(shown);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // The app bar's Back steps back inside the page, then closes it.
+    await about.getByRole("button", { name: "Back" }).click();
+    if (control === "push") {
+      // The document stays, as in a browser, and hears of the step.
+      await expect
+        .poll(() =>
+          frameOf(about)
+            .locator("html")
+            .evaluate(() => [document.title, location.search]),
+        )
+        .toEqual(["popped null", ""]);
+    } else await expect(frameOf(about).locator("h1")).toHaveText("Test document");
+    await about.getByRole("button", { name: "Back" }).click();
+    await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+
+    // The browser's history is in step: the page opens again, and one system back closes it.
+    await screenOf(page, WELCOME).getByText("About Quenstar for Android").click();
+    await expect(topScreen(page)).toHaveAttribute("data-route", ABOUT);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute("data-route", WELCOME);
+    expect(await routes(page)).toEqual([WELCOME]);
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { HarnessConfig } from "./harness/web-view-harness";
 
-// Test documents served at same-origin paths below /__wv/; other names there reach the real
+// Test documents served at same-origin paths below /downloaded_assets/__wv/; other names there reach the real
 // server and are 404s.
 const doc = (title: string, body = "") =>
   `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
@@ -22,10 +22,14 @@ const documents: Record<string, string> = {
      <button id="script" onclick="location.href='c.html'">script</button>
      <button id="open" onclick="window.open('c.html')">open</button>
      <button id="reload" onclick="location.reload()">reload</button>
+     <button id="push" onclick="history.pushState({ n: 1 }, '', '?n=1')">push</button>
+     <button id="page-back" onclick="history.back()">page back</button>
+     <script>addEventListener("popstate", (e) => { document.title = "popped " + JSON.stringify(e.state) })</script>
      <form method="post" action="post.html"><input name="q" value="1"><button id="post">post</button></form>
      <form method="get" action="b.html"><input name="q" value="x y"><button id="get">get</button></form>
      <div style="height: 3000px"></div><p id="part">part</p>`,
   ),
+  "home.html": doc("Home", '<meta http-equiv="refresh" content="0;url=/">'),
   "b.html": doc("B", `<a id="to-c" href="c.html">c</a>`),
   "c.html": doc("C"),
   "post.html": doc("Posted"),
@@ -33,7 +37,8 @@ const documents: Record<string, string> = {
   "slow.html": doc("Slow", `<a id="to-b" href="b.html">b</a><img src="slow.png">`),
   "noscript.html": doc(
     "No script",
-    `<script>document.title = "scripted"</script><a id="to-b" href="b.html">b</a>`,
+    `<script>document.title = "scripted"</script><a id="to-b" href="b.html">b</a>
+     <form method="post" action="post.html"><button id="post">post</button></form>`,
   ),
 };
 
@@ -53,16 +58,18 @@ async function openHarness(page: Page, config: Partial<HarnessConfig> = {}): Pro
   await page.locator("body[data-ready]").waitFor({ state: "attached" });
   const full: HarnessConfig = {
     impl: "web",
-    initial: { kind: "asset", path: "__wv/a.html" },
+    initial: { kind: "asset", path: "downloaded_assets/__wv/a.html" },
     ...config,
   };
   await page.evaluate((c) => window.webViewHarness.start(c), full);
 }
 
-const url = (name: string) => `file:///__wv/${name}`;
+const url = (name: string) => `file:///downloaded_assets/__wv/${name}`;
 const events = (page: Page) => page.evaluate(() => [...window.webViewHarness.events]);
 const clearEvents = (page: Page) => page.evaluate(() => window.webViewHarness.events.splice(0));
-const title = (page: Page) => page.frameLocator("iframe").locator("#title");
+// While a form POST loads, its answer's new frame waits behind the old one: the last is the view's.
+const viewFrame = (page: Page) => page.locator("iframe").last().contentFrame();
+const title = (page: Page) => viewFrame(page).locator("#title");
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const getUrl = (page: Page) => page.evaluate(() => window.webViewHarness.view().getUrl());
 const canGo = (page: Page, steps: number) =>
@@ -88,7 +95,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     await waitForEvent(page, `stop ${url("b.html")}`);
     const log = await events(page);
@@ -104,19 +111,19 @@ test.describe("frame web view", () => {
   const asked: [string, string, string][] = [
     ["a link of another app", "#custom", "velmorav3://custompage_1_ab/x.html"],
     ["a mail link", "#mail", "mailto:someone@example.com"],
-    ["a form POST", "#post", "__wv/post.html"],
-    ["a form GET", "#get", "__wv/b.html?q=x+y"],
-    ["a script setting location.href", "#script", "__wv/c.html"],
-    ["a link to a new window", "#blank", "__wv/b.html"],
-    ["a link to the top window", "#top", "__wv/c.html"],
-    ["window.open", "#open", "__wv/c.html"],
+    ["a form POST", "#post", "downloaded_assets/__wv/post.html"],
+    ["a form GET", "#get", "downloaded_assets/__wv/b.html?q=x+y"],
+    ["a script setting location.href", "#script", "downloaded_assets/__wv/c.html"],
+    ["a link to a new window", "#blank", "downloaded_assets/__wv/b.html"],
+    ["a link to the top window", "#top", "downloaded_assets/__wv/c.html"],
+    ["window.open", "#open", "downloaded_assets/__wv/c.html"],
     ["a javascript: link", "#js", "javascript:void(document.title='ran')"],
   ];
   for (const [what, selector, target] of asked) {
     test(`${what} is asked, and when cancelled the frame stays`, async ({ page, context }) => {
       const before = await openOnA(page, { decision: "cancel" });
-      await page.frameLocator("iframe").locator(selector).click();
-      const expected = target.startsWith("__wv/") ? `file:///${target}` : target;
+      await viewFrame(page).locator(selector).click();
+      const expected = target.startsWith("downloaded_assets/__wv/") ? `file:///${target}` : target;
       await waitForEvent(page, `decide ${expected}`);
       // Give a load that slipped through the time to show.
       await page.waitForTimeout(300);
@@ -139,7 +146,7 @@ test.describe("frame web view", () => {
     context,
   }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#blank").click();
     await expect(title(page)).toHaveText("B");
     await go(page, -1);
@@ -155,13 +162,45 @@ test.describe("frame web view", () => {
     expect(await getUrl(page)).toBe(url("post.html"));
     expect(await canGo(page, -1)).toBe(true);
     expect(await canGo(page, 1)).toBe(false);
-    // A replayed POST is a native form submission: the browser counts one entry for it.
-    expect(await historyLength(page)).toBe(before + 1);
+    // The replayed POST's answer loads into a new frame, which adds no entry either.
+    expect(await historyLength(page)).toBe(before);
+    expect(await page.locator("iframe").count()).toBe(1);
+  });
+
+  test("the page's history API steps through the view's history, the document staying", async ({
+    page,
+  }) => {
+    const before = await openOnA(page);
+    const html = viewFrame(page).locator("html");
+    await html.evaluate(() => {
+      (window as Window & { marked?: boolean }).marked = true;
+    });
+    await viewFrame(page).locator("#push").click();
+    await expect.poll(() => getUrl(page)).toBe(`${url("a.html")}?n=1`);
+    expect(await html.evaluate(() => [location.search, JSON.stringify(history.state)])).toEqual([
+      "?n=1",
+      '{"n":1}',
+    ]);
+    expect(await canGo(page, -1)).toBe(true);
+    expect(await historyLength(page)).toBe(before);
+
+    await go(page, -1);
+    await expect.poll(() => html.evaluate(() => document.title)).toBe("popped null");
+    expect(await html.evaluate(() => location.search)).toBe("");
+    expect(await getUrl(page)).toBe(url("a.html"));
+    await go(page, 1);
+    await expect.poll(() => html.evaluate(() => document.title)).toBe('popped {"n":1}');
+    // The page's own back goes through the view too.
+    await viewFrame(page).locator("#page-back").click();
+    await expect.poll(() => getUrl(page)).toBe(url("a.html"));
+    expect(await html.evaluate(() => (window as Window & { marked?: boolean }).marked)).toBe(true);
+    expect(await historyLength(page)).toBe(before);
+    expect(await events(page)).toEqual([]);
   });
 
   test("an allowed javascript: link runs in the page", async ({ page }) => {
     await openOnA(page);
-    await page.frameLocator("iframe").locator("#js").click();
+    await viewFrame(page).locator("#js").click();
     await expect
       .poll(() =>
         page
@@ -174,7 +213,7 @@ test.describe("frame web view", () => {
 
   test("steps back and forward through the view's own history", async ({ page }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     await frame.locator("#to-c").click();
@@ -193,7 +232,9 @@ test.describe("frame web view", () => {
     await expect(title(page)).toHaveText("B");
     expect(await getUrl(page)).toBe(url("b.html"));
     // A new load drops the entries ahead.
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/a.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/a.html"),
+    );
     await expect(title(page)).toHaveText("A");
     expect(await canGo(page, 1)).toBe(false);
     expect(await canGo(page, -2)).toBe(true);
@@ -204,7 +245,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#missing").click();
+    await viewFrame(page).locator("#missing").click();
     await waitForEvent(page, `stop ${url("missing.html")}`);
     const log = await events(page);
     const error = log.indexOf(`error ${url("missing.html")} 404`);
@@ -212,7 +253,9 @@ test.describe("frame web view", () => {
     expect(log.slice(error + 1)).toEqual(["progress 100", `stop ${url("missing.html")}`]);
 
     await clearEvents(page);
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/error.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/error.html"),
+    );
     await expect(title(page)).toHaveText("Error page");
     await waitForEvent(page, `stop ${url("error.html")}`);
     expect(await events(page)).not.toContain(`decide ${url("error.html")}`);
@@ -224,7 +267,9 @@ test.describe("frame web view", () => {
   });
 
   test("a missing initial file is reported as a load error", async ({ page }) => {
-    await openHarness(page, { initial: { kind: "asset", path: "__wv/none.html" } });
+    await openHarness(page, {
+      initial: { kind: "asset", path: "downloaded_assets/__wv/none.html" },
+    });
     await waitForEvent(page, `stop ${url("none.html")}`);
     expect(await events(page)).toContain(`error ${url("none.html")} 404`);
   });
@@ -236,7 +281,9 @@ test.describe("frame web view", () => {
     await page.evaluate(() => window.webViewHarness.view().loadUrl("http://127.0.0.1:9/"));
     await waitForEvent(page, "stop http://127.0.0.1:9/");
     expect(await events(page)).toContain("error http://127.0.0.1:9/ -1");
-    await page.evaluate(() => window.webViewHarness.view().loadAsset("__wv/error.html"));
+    await page.evaluate(() =>
+      window.webViewHarness.view().loadAsset("downloaded_assets/__wv/error.html"),
+    );
     await expect(title(page)).toHaveText("Error page");
   });
 
@@ -244,7 +291,7 @@ test.describe("frame web view", () => {
     page,
   }) => {
     await openOnA(page);
-    await page.frameLocator("iframe").locator("#capital").click();
+    await viewFrame(page).locator("#capital").click();
     await waitForEvent(page, "error velmorav3://custompage_1_ab -2");
     await expect(title(page)).toHaveText("A");
     expect(await canGo(page, -1)).toBe(true);
@@ -252,7 +299,7 @@ test.describe("frame web view", () => {
 
   test("reload loads the current entry again", async ({ page }) => {
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe").locator("html");
+    const frame = viewFrame(page).locator("html");
     await frame.evaluate(() => {
       (window as Window & { marked?: boolean }).marked = true;
     });
@@ -270,7 +317,7 @@ test.describe("frame web view", () => {
 
   test("a page reloading itself is not asked, and its load is reported", async ({ page }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#reload").click();
+    await viewFrame(page).locator("#reload").click();
     await waitForEvent(page, `stop ${url("a.html")}`);
     const log = await events(page);
     expect(log[0]).toBe("progress 0");
@@ -280,7 +327,7 @@ test.describe("frame web view", () => {
   });
 
   test("a page of another origin loads without an error", async ({ page, baseURL }) => {
-    const remote = `${baseURL?.replace("127.0.0.1", "localhost")}/__wv/b.html`;
+    const remote = `${baseURL?.replace("127.0.0.1", "localhost")}/downloaded_assets/__wv/b.html`;
     const before = await openOnA(page, { decision: "none" });
     await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), remote);
     await waitForEvent(page, `stop ${remote}`);
@@ -297,7 +344,7 @@ test.describe("frame web view", () => {
 
   test("an anchor link moves within the document without a load", async ({ page }) => {
     const before = await openOnA(page);
-    await page.frameLocator("iframe").locator("#hash").click();
+    await viewFrame(page).locator("#hash").click();
     await waitForEvent(page, `decide ${url("a.html#part")}`);
     await expect.poll(() => getUrl(page)).toBe(url("a.html#part"));
     await expect
@@ -315,12 +362,12 @@ test.describe("frame web view", () => {
 
   test("a tap on a page still loading its pictures is asked", async ({ page }) => {
     await openHarness(page, {
-      initial: { kind: "asset", path: "__wv/slow.html" },
+      initial: { kind: "asset", path: "downloaded_assets/__wv/slow.html" },
       decision: "hold",
     });
     await expect(title(page)).toHaveText("Slow");
     expect(await events(page)).not.toContain(`stop ${url("slow.html")}`);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await page.evaluate(() => window.webViewHarness.answer("allow"));
     await expect(title(page)).toHaveText("B");
@@ -328,7 +375,7 @@ test.describe("frame web view", () => {
 
   test("without a decision every link loads in the view", async ({ page }) => {
     const before = await openOnA(page, { decision: "none" });
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     expect(await canGo(page, -1)).toBe(true);
     expect(await historyLength(page)).toBe(before);
@@ -338,12 +385,12 @@ test.describe("frame web view", () => {
     page,
   }) => {
     await openHarness(page, {
-      initial: { kind: "asset", path: "__wv/noscript.html" },
+      initial: { kind: "asset", path: "downloaded_assets/__wv/noscript.html" },
       settings: { javaScript: false, zoom: false },
       decision: "cancel",
     });
     await expect(title(page)).toHaveText("No script");
-    const html = page.frameLocator("iframe").locator("html");
+    const html = viewFrame(page).locator("html");
     expect(await html.evaluate(() => document.title)).toBe("No script");
     await expect
       .poll(() =>
@@ -353,9 +400,23 @@ test.describe("frame web view", () => {
         ]),
       )
       .toEqual(["pan-x pan-y", "contain"]);
-    await page.frameLocator("iframe").locator("#to-b").click();
+    await viewFrame(page).locator("#to-b").click();
     await waitForEvent(page, `decide ${url("b.html")}`);
     await expect(title(page)).toHaveText("No script");
+  });
+
+  test("settings: without JavaScript an allowed form POST still loads in the view", async ({
+    page,
+  }) => {
+    await openHarness(page, {
+      initial: { kind: "asset", path: "downloaded_assets/__wv/noscript.html" },
+      settings: { javaScript: false },
+    });
+    await expect(title(page)).toHaveText("No script");
+    await viewFrame(page).locator("#post").click();
+    await expect(title(page)).toHaveText("Posted");
+    await waitForEvent(page, `stop ${url("post.html")}`);
+    expect(await canGo(page, -1)).toBe(true);
   });
 
   test("pulling down at the top of the page refreshes it", async ({ page }) => {
@@ -417,7 +478,7 @@ test.describe("frame web view", () => {
       });
     });
     const before = await openOnA(page);
-    const frame = page.frameLocator("iframe");
+    const frame = viewFrame(page);
     await frame.locator("#to-b").click();
     await expect(title(page)).toHaveText("B");
     expect(await events(page)).toContain(`decide ${url("b.html")}`);
@@ -430,6 +491,21 @@ test.describe("frame web view", () => {
   });
 });
 
+test("without the Navigation API, a refresh to the site's root fails and never shows the app", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    Object.defineProperty(window, "navigation", { value: undefined });
+  });
+  await openHarness(page, { initial: { kind: "asset", path: "downloaded_assets/__wv/home.html" } });
+  await waitForEvent(page, "error file:/// -3");
+  await waitForEvent(page, "stop file:///");
+  expect(page.frames().map((frame) => new URL(frame.url()).pathname)).not.toContain("/");
+  expect(await getUrl(page)).toBe("file:///");
+  expect(await canGo(page, -1)).toBe(true);
+});
+
 // The same controller calls against the frame and the fake: both must tell the same story.
 for (const impl of ["web", "fake"] as const) {
   test(`web view contract (${impl}): loads, history steps, reload and errors`, async ({ page }) => {
@@ -439,7 +515,7 @@ for (const impl of ["web", "fake"] as const) {
       page.evaluate((p) => window.webViewHarness.view().loadAsset(p), path);
     const stops = async () => (await events(page)).filter((e) => !e.startsWith("progress"));
 
-    await loadAsset("__wv/b.html");
+    await loadAsset("downloaded_assets/__wv/b.html");
     await waitForEvent(page, `stop ${url("b.html")}`);
     await page.evaluate((u) => window.webViewHarness.view().loadUrl(u), url("c.html"));
     await waitForEvent(page, `stop ${url("c.html")}`);
@@ -455,7 +531,7 @@ for (const impl of ["web", "fake"] as const) {
     expect(await canGo(page, 1)).toBe(true);
     await page.evaluate(() => window.webViewHarness.view().reload());
     await expect.poll(async () => (await stops()).length).toBe(2);
-    await loadAsset("__wv/missing.html");
+    await loadAsset("downloaded_assets/__wv/missing.html");
     await waitForEvent(page, `stop ${url("missing.html")}`);
     expect(await stops()).toEqual([
       `stop ${url("b.html")}`,

@@ -2,9 +2,9 @@
 import { CarouselGroupComponent } from "../src/pages/components/carousel-group-component";
 import { DashboardCardComponent } from "../src/pages/components/dashboard-card-component";
 import { NativeAdCardComponent } from "../src/pages/components/native-ad-card-component";
-import type { LayoutRef } from "../src/pages/layout-ref";
-import type { PageComponentMap } from "../src/pages/page-component-map";
-import { CustomPageConfig, DashboardConfig } from "../src/pages/page-config";
+import type { LayoutRef } from "../src/records/layout-ref";
+import type { PageComponentMap } from "../src/records/page-component-map";
+import { CustomPageConfig, DashboardConfig } from "../src/records/page-config";
 
 /** Every reference of the dashboards' layout lists and of the carousels held in the maps. */
 export function layoutRefsOf(pages: readonly PageComponentMap[]): LayoutRef[] {

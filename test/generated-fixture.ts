@@ -1,19 +1,20 @@
 // A generated configuration for start-up tests, built from the small page records of page-fixtures.
-import {
-  CrashReportConfig,
-  type GeneratedConfig,
-  LicenseAgreementConfig,
-} from "../src/core/app-config";
-import { DrawerConfig } from "../src/core/drawer-config";
+
 import { appTheme } from "../src/generated/app-theme";
 import {
   AboutComponentMap,
   CustomPageComponentMap,
   DashboardComponentMap,
-  type PageComponentMap,
   YouTubeComponentMap,
-} from "../src/pages/page-component-map";
-import { AnalyticsEndpointConfig } from "../src/telemetry/analytics-endpoint-config";
+} from "../src/pages/component-maps";
+import { AnalyticsEndpointConfig } from "../src/records/analytics-endpoint-config";
+import {
+  CrashReportConfig,
+  type GeneratedConfig,
+  LicenseAgreementConfig,
+} from "../src/records/app-config";
+import { DrawerConfig } from "../src/records/drawer-config";
+import type { PageComponentMap } from "../src/records/page-component-map";
 import { aboutPage, customPage, dashboard, videoPage } from "./page-fixtures";
 
 export const startRoute = "/dashboard_1674109098_eef9f906f4";

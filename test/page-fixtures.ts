@@ -9,7 +9,7 @@ import {
   type PageHeader,
   YouTubePageConfig,
   type YouTubePageFields,
-} from "../src/pages/page-config";
+} from "../src/records/page-config";
 import { IconRef } from "../src/toolkit/icon-ref";
 
 const header = (route: string): PageHeader => ({

@@ -1,10 +1,10 @@
 // Renders the app's navigator over a configuration, as the root app does, without start-up.
 import { render } from "@testing-library/preact";
-import type { AppConfig } from "../src/core/app-config";
 import { AppConfigProvision } from "../src/core/app-config-provision";
 import { AppHolder } from "../src/core/app-holder";
+import { PlayerStateStore } from "../src/core/player-state-store";
 import { PlayerStateStoreProvision, routeTableOf } from "../src/core/root-app";
-import { PlayerStateStore } from "../src/pages/player-state-store";
+import type { AppConfig } from "../src/records/app-config";
 import { Navigator } from "../src/toolkit/navigator";
 import { NavigatorView } from "../src/toolkit/navigator-view";
 import { ProvideStore, ProvideValue } from "../src/toolkit/provision";

@@ -1,8 +1,7 @@
 // A small configuration for tests: one page of each kind, one component of each kind, with routes
 // and asset paths of the real form (the assets exist under public/). Each call makes fresh records,
 // so no dashboard's resolved items outlive a test.
-import type { GeneratedConfig } from "../src/core/app-config";
-import { DrawerConfig, DrawerDivider, DrawerEntry } from "../src/core/drawer-config";
+
 import { appConstants } from "../src/generated/app-constants";
 import { appTheme } from "../src/generated/app-theme";
 import {
@@ -19,29 +18,31 @@ import {
   videoPageIcon,
 } from "../src/generated/page-icons";
 import { customPageTheme, videoPageTheme, welcomeTheme } from "../src/generated/page-themes";
+import {
+  AboutComponentMap,
+  CustomPageComponentMap,
+  DashboardComponentMap,
+  YouTubeComponentMap,
+} from "../src/pages/component-maps";
 import { CarouselGroupComponent } from "../src/pages/components/carousel-group-component";
 import { DashboardCardComponent } from "../src/pages/components/dashboard-card-component";
 import { EdgeInsets } from "../src/pages/components/edge-insets";
 import { GroupHeaderComponent } from "../src/pages/components/group-header-component";
 import { NativeAdCardComponent } from "../src/pages/components/native-ad-card-component";
 import { PageTileComponent } from "../src/pages/components/page-tile-component";
-import { LayoutRef } from "../src/pages/layout-ref";
-import type { PageComponent } from "../src/pages/page-component";
-import {
-  AboutComponentMap,
-  CustomPageComponentMap,
-  DashboardComponentMap,
-  YouTubeComponentMap,
-} from "../src/pages/page-component-map";
+import { AnalyticsEndpointConfig } from "../src/records/analytics-endpoint-config";
+import type { GeneratedConfig } from "../src/records/app-config";
+import { DrawerConfig, DrawerDivider, DrawerEntry } from "../src/records/drawer-config";
+import { LayoutRef } from "../src/records/layout-ref";
+import type { PageComponent } from "../src/records/page-component";
 import {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   NativeAdNetworks,
   YouTubePageConfig,
-} from "../src/pages/page-config";
-import { TileSpan } from "../src/pages/tile-span";
-import { AnalyticsEndpointConfig } from "../src/telemetry/analytics-endpoint-config";
+} from "../src/records/page-config";
+import { TileSpan } from "../src/records/tile-span";
 import { lazy } from "../src/toolkit/lazy";
 
 export const smallRoutes = {

@@ -1,7 +1,7 @@
 // A view context over a configuration (and a navigator), as views inside the app see it.
 import { render } from "@testing-library/preact";
-import type { AppConfig } from "../src/core/app-config";
 import { AppConfigProvision } from "../src/core/app-config-provision";
+import type { AppConfig } from "../src/records/app-config";
 import type { Navigator } from "../src/toolkit/navigator";
 import { NavigatorProvision } from "../src/toolkit/navigator-view";
 import { ProvideValue, useViewContext, type ViewContext } from "../src/toolkit/provision";

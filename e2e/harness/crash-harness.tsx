@@ -2,11 +2,11 @@
 // at a sink the browser test serves. window.crashHarness sends an event with a hint, as no part
 // of the app does, and waits until every event is on its way.
 import { useEffect, useRef } from "preact/hooks";
-import { CrashReportConfig } from "../../src/core/app-config";
 import { appMain } from "../../src/core/app-main";
 import { generatedConfig } from "../../src/generated/generated-config";
 import { settings } from "../../src/generated/settings";
 import { createWebPlatform } from "../../src/platform/web-platform";
+import { CrashReportConfig } from "../../src/records/app-config";
 import "../../src/app.css";
 
 export interface CrashHarness {

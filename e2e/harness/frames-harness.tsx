@@ -4,7 +4,6 @@
 // window.framesQuery hands a query to the search of the open page.
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import type { AppBarAction } from "../../src/core/app-bar-action";
 import { appBarInputsFor } from "../../src/core/app-bar-inputs";
 import { appMain } from "../../src/core/app-main";
 import { CollapsingAppBar } from "../../src/core/collapsing-app-bar";
@@ -13,26 +12,27 @@ import { PageScaffold } from "../../src/core/page-scaffold";
 import { SearchModeStoreProvision } from "../../src/core/search/search-mode-store";
 import { useSearchQueryAction } from "../../src/core/search/search-query-action";
 import { SearchAction } from "../../src/core/search-action";
-import type { Theme } from "../../src/core/theme/theme";
 import { appConstants } from "../../src/generated/app-constants";
 import { generatedConfig } from "../../src/generated/generated-config";
 import { dashboardIcon } from "../../src/generated/page-icons";
 import { PageList } from "../../src/generated/page-list";
 import { customPageTheme, mainDashboardTheme } from "../../src/generated/page-themes";
 import { settings } from "../../src/generated/settings";
-import { PageComponentMap } from "../../src/pages/page-component-map";
+import { createWebPlatform } from "../../src/platform/web-platform";
+import type { AppBarAction } from "../../src/records/app-bar-action";
+import { PageComponentMap } from "../../src/records/page-component-map";
 import type {
   CustomPageConfig,
   CustomPageFields,
   DashboardConfig,
   PageConfig,
-} from "../../src/pages/page-config";
-import { createWebPlatform } from "../../src/platform/web-platform";
+} from "../../src/records/page-config";
 import { IconButton } from "../../src/toolkit/icon-button";
 import { IconRef } from "../../src/toolkit/icon-ref";
 import { ListTile } from "../../src/toolkit/list-tile";
 import { useNavigator } from "../../src/toolkit/navigator-view";
 import { useProvision, useStoreState, useViewContext } from "../../src/toolkit/provision";
+import type { Theme } from "../../src/toolkit/theme/theme";
 import "../../src/app.css";
 import { dashboard, customPage as fixtureCustomPage } from "../../test/page-fixtures";
 

@@ -7,14 +7,11 @@ import { appConstants } from "../../src/generated/app-constants";
 import { generatedConfig } from "../../src/generated/generated-config";
 import { PageList } from "../../src/generated/page-list";
 import { settings } from "../../src/generated/settings";
-import {
-  CustomPageComponentMap,
-  type PageComponentMap,
-  YouTubeComponentMap,
-} from "../../src/pages/page-component-map";
-import { CustomPageConfig, YouTubePageConfig } from "../../src/pages/page-config";
+import { CustomPageComponentMap, YouTubeComponentMap } from "../../src/pages/component-maps";
 import { FakeAnalyticsSdk } from "../../src/platform/analytics/fake";
 import { createWebPlatform } from "../../src/platform/web-platform";
+import type { PageComponentMap } from "../../src/records/page-component-map";
+import { CustomPageConfig, YouTubePageConfig } from "../../src/records/page-config";
 import "../../src/app.css";
 
 export interface SearchHarness {

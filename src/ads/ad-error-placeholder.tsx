@@ -1,6 +1,6 @@
-import { argbToCss } from "../core/theme/argb";
 import { Icon } from "../toolkit/icon";
 import { IconRef } from "../toolkit/icon-ref";
+import { argbToCss } from "../toolkit/theme/argb";
 import { useTheme } from "../toolkit/theme-scope";
 import "./ad-error-placeholder.css";
 

@@ -1,6 +1,6 @@
 import { platform } from "../platform/current-platform";
+import type { BannerAdProvider } from "../records/ad-provider";
 import type { ViewContext } from "../toolkit/provision";
-import type { BannerAdProvider } from "./ad-provider";
 import type { BannerProviderRegistry } from "./banner-provider-registry";
 import { initializeAppLovin } from "./initialize-applovin";
 import { SdkViewHost } from "./sdk-view-host";

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { unawaited } from "../core/error-scope";
 import type { NavigationListener } from "../core/navigation-listener";
-import type { PageConfig } from "../pages/page-config";
+import type { BannerAdProvider } from "../records/ad-provider";
+import type { PageConfig } from "../records/page-config";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
 import type { ViewContext } from "../toolkit/provision";
 import { registerSingletonReset } from "../toolkit/singletons";
-import type { BannerAdProvider } from "./ad-provider";
 import { FacebookBannerProvider } from "./facebook-banner-provider";
 import { randomIntInRange } from "./random-int-in-range";
 

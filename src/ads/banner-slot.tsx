@@ -1,5 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { ProvideStore, useProvision, useStoreState, useViewContext } from "../toolkit/provision";
 import { BannerProviderRegistry } from "./banner-provider-registry";
 import {

@@ -1,9 +1,9 @@
 import { useRef } from "preact/hooks";
-import type { Theme } from "../core/theme/theme";
 import type { FacebookNativeAdColors } from "../platform/ad-sdk/facebook-native";
 import { platform } from "../platform/current-platform";
+import type { NativeAdBuilder, NativeAdProvider } from "../records/ad-provider";
+import type { Theme } from "../toolkit/theme/theme";
 import { useTheme } from "../toolkit/theme-scope";
-import type { NativeAdBuilder, NativeAdProvider } from "./ad-provider";
 import { SdkViewHost } from "./sdk-view-host";
 import "./facebook-native-ad.css";
 

@@ -1,10 +1,9 @@
 import { platform } from "../platform/current-platform";
 import { print } from "../toolkit/diagnostics";
+import { timedOut, withinTimeLimit } from "../toolkit/time-limit";
 
 /** The longest the ad start-up, and so the launch, waits for the AppLovin SDK. */
 export const appLovinInitializeTimeout = 3000;
-
-const timedOut = Symbol("timed out");
 
 /** A short text for an adapter's details: text as it is, anything else as JSON. */
 function detailOf(value: unknown): string {
@@ -16,17 +15,10 @@ function detailOf(value: unknown): string {
  * or failing SDK must not hold up or break the launch, so it counts as done either way.
  */
 export async function initializeAppLovin(sdkKey: string): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const sdk = platform().appLovin;
     sdk.enableInterstitialEvents();
-    const answer = sdk.initialize(sdkKey);
-    // A late answer, or a late failure, is ignored.
-    answer.catch(() => {});
-    const deadline = new Promise<typeof timedOut>((resolve) => {
-      timer = setTimeout(() => resolve(timedOut), appLovinInitializeTimeout);
-    });
-    const adapters = await Promise.race([answer, deadline]);
+    const adapters = await withinTimeLimit(sdk.initialize(sdkKey), appLovinInitializeTimeout);
     if (adapters === timedOut) throw new Error("AppLovin initialisation timed out");
     if (adapters !== undefined) {
       for (const [name, value] of adapters) {
@@ -36,8 +28,6 @@ export async function initializeAppLovin(sdkKey: string): Promise<boolean> {
     }
   } catch {
     print(":::AppLovin initialize timeout:::");
-  } finally {
-    clearTimeout(timer);
   }
   return true;
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { customPage } from "../../test/page-fixtures";
-import { AnalyticsEndpointConfig } from "../telemetry/analytics-endpoint-config";
+import type { InterstitialAdProvider } from "../records/ad-provider";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { PingClient } from "../telemetry/ping-client";
-import type { InterstitialAdProvider } from "./ad-provider";
 import { InterstitialManager } from "./interstitial-manager";
 
 /** A provider whose readiness a test sets; it records what the manager asks of it. */
@@ -34,6 +34,11 @@ class StubProvider implements InterstitialAdProvider {
 
   attach(manager: InterstitialManager): void {
     this.attachedTo = manager;
+  }
+
+  detached = false;
+  detach(): void {
+    this.detached = true;
   }
 }
 
@@ -241,5 +246,34 @@ describe("InterstitialManager.onNavigate", () => {
     (client.networkSwitches as Map<string, boolean>).set("facebook", false);
     expect((await navigate(manager)).takenOver).toBe(true);
     expect([facebook.shows, appLovin.shows]).toEqual([0, 1]);
+  });
+});
+
+describe("InterstitialManager.resumePendingNavigation", () => {
+  it("runs a held navigation once, however often the ad's end is reported", async () => {
+    const { manager } = setUp();
+    const held = await navigate(manager);
+    manager.resumePendingNavigation();
+    manager.resumePendingNavigation();
+    expect(held.proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a held navigation once when running it reports the ad's end again", async () => {
+    const { manager } = setUp();
+    const proceed = vi.fn(() => manager.resumePendingNavigation());
+    await manager.onNavigate(eligible, proceed);
+    manager.resumePendingNavigation();
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("InterstitialManager.stop", () => {
+  it("detaches every provider and drops the held navigation", async () => {
+    const { manager, facebook, appLovin } = setUp();
+    const held = await navigate(manager);
+    manager.stop();
+    manager.resumePendingNavigation();
+    expect(held.proceed).not.toHaveBeenCalled();
+    expect([facebook.detached, appLovin.detached]).toEqual([true, true]);
   });
 });

@@ -1,9 +1,9 @@
 import { unawaited } from "../core/error-scope";
 import type { NavigationListener } from "../core/navigation-listener";
-import type { PageConfig } from "../pages/page-config";
 import { platform } from "../platform/current-platform";
+import type { InterstitialAdProvider } from "../records/ad-provider";
+import type { PageConfig } from "../records/page-config";
 import { PingClient } from "../telemetry/ping-client";
-import type { InterstitialAdProvider } from "./ad-provider";
 import { randomIntInRange } from "./random-int-in-range";
 
 /**
@@ -58,6 +58,12 @@ export class InterstitialManager implements NavigationListener {
   start(): void {
     for (const provider of this.providers) provider.attach(this);
     this.threshold = randomIntInRange(2, 5);
+  }
+
+  /** For the app's tear-down: the providers stop, and a held navigation is dropped. */
+  stop(): void {
+    this.pendingNavigation = undefined;
+    for (const provider of this.providers) provider.detach();
   }
 
   /** Carries out the navigation held for the ad that was just closed, if one is held. */

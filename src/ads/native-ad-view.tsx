@@ -1,9 +1,9 @@
 import { useRef, useState } from "preact/hooks";
 import { unawaited } from "../core/error-scope";
+import type { NativeAdBuilder } from "../records/ad-provider";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
 import { CircularProgressIndicator } from "../toolkit/circular-progress-indicator";
 import { AdErrorPlaceholder } from "./ad-error-placeholder";
-import type { NativeAdBuilder } from "./ad-provider";
 import "./native-ad-view.css";
 
 interface NativeAdViewProps {

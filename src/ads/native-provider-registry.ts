@@ -1,7 +1,7 @@
 import { type ComponentChildren, h } from "preact";
-import type { DashboardConfig } from "../pages/page-config";
+import type { NativeAdProvider } from "../records/ad-provider";
+import type { DashboardConfig } from "../records/page-config";
 import { registerSingletonReset } from "../toolkit/singletons";
-import type { NativeAdProvider } from "./ad-provider";
 import { NativeAdView } from "./native-ad-view";
 import { randomIntInRange } from "./random-int-in-range";
 

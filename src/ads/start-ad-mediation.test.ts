@@ -2,23 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
-import type { GeneratedConfig } from "../core/app-config";
 import { assembleAppConfig } from "../core/app-main";
 import { NavigationService } from "../core/navigation-service";
 import type { Platform } from "../platform/platform";
-import { PingClient } from "../telemetry/ping-client";
 import type {
   AdProvider,
   BannerAdProvider,
+  BannerImpressionSink,
   InterstitialAdProvider,
   NativeAdProvider,
-} from "./ad-provider";
+} from "../records/ad-provider";
+import type { GeneratedConfig } from "../records/app-config";
+import { PingClient } from "../telemetry/ping-client";
 import { BannerProviderRegistry } from "./banner-provider-registry";
 import { AppLovinInterstitialProvider } from "./interstitial/applovin-interstitial-provider";
 import { FacebookInterstitialProvider } from "./interstitial/facebook-interstitial-provider";
 import { InterstitialManager } from "./interstitial-manager";
 import { NativeProviderRegistry } from "./native-provider-registry";
-import { startAdMediation } from "./start-ad-mediation";
+import { startAdMediation, stopAdMediation } from "./start-ad-mediation";
 
 const appLovinUnit = "00000000000000a1";
 const sdkKey = "EXAMPLE_SDK_KEY";
@@ -35,8 +36,8 @@ function initializing(name: string, log: string[], needs: boolean, answer = fals
 }
 
 function bannerProvider(name: string, base: AdProvider = initializing(name, [], false)) {
-  const attached: BannerProviderRegistry[] = [];
-  const provider: BannerAdProvider & { attached: BannerProviderRegistry[] } = {
+  const attached: BannerImpressionSink[] = [];
+  const provider: BannerAdProvider & { attached: BannerImpressionSink[] } = {
     needsInitialization: base.needsInitialization,
     initialize: () => base.initialize(),
     providerName: name,
@@ -303,5 +304,24 @@ describe("an interstitial between two pages", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(["v3-imp-interstitial-ad", "v3-navigation", "push /next"]);
     expect(manager?.navigationCount).toBe(threshold + 1);
+  });
+});
+
+describe("ad stop", () => {
+  it("leaves no navigation listener, lifecycle observer, timer or request of the ads", async () => {
+    const platform = platformOn("android", 30);
+    await startAdMediation(configWith(appLists()));
+    // A failed load waits for its retry, and the first ping for its reply.
+    platform.appLovin.emitLoadFailed(appLovinUnit, 204);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    stopAdMediation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(NavigationService.instance.listeners).toEqual([]);
+    expect(platform.lifecycle.observers).toEqual([]);
+    expect(platform.http.pending).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    // Late SDK events start nothing.
+    platform.appLovin.emitLoadFailed(appLovinUnit, 204);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
-import type { AppConfig } from "../core/app-config";
 import { NavigationService } from "../core/navigation-service";
 import { platform } from "../platform/current-platform";
+import type { AdProvider } from "../records/ad-provider";
+import type { AppConfig } from "../records/app-config";
 import { PingClient } from "../telemetry/ping-client";
 import { print } from "../toolkit/diagnostics";
-import type { AdProvider } from "./ad-provider";
 import { AdSdkInitializer } from "./ad-sdk-initializer";
 import { BannerProviderRegistry } from "./banner-provider-registry";
 import { InterstitialManager } from "./interstitial-manager";
@@ -70,4 +70,18 @@ export async function startAdMediation(config: AppConfig): Promise<void> {
     NavigationService.instance.addListener(registry);
     for (const provider of registry.providers) provider.attach(registry);
   }
+}
+
+/**
+ * Undoes the ad start-up for the app's tear-down: no listener, timer or request of the ads and
+ * of the ping client is left. Also right after a start-up that completed after the tear-down.
+ */
+export function stopAdMediation(): void {
+  const client = PingClient.instance;
+  if (!client) return;
+  const service = NavigationService.instance;
+  service.removeListener(client.interstitialManager);
+  service.removeListener(BannerProviderRegistry.instance);
+  client.interstitialManager.stop();
+  client.close();
 }

@@ -3,11 +3,11 @@ import { aboutPage, customPage, dashboard } from "../../test/page-fixtures";
 import { appTheme } from "../generated/app-theme";
 import { colorScheme } from "../generated/color-scheme";
 import { customPageTheme, mainDashboardTheme } from "../generated/page-themes";
-import type { AppBarAction } from "./app-bar-action";
+import type { AppBarAction } from "../records/app-bar-action";
+import { PageTheme } from "../records/page-theme";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
 import { appBarInputsFor } from "./app-bar-inputs";
 import { SearchAction } from "./search-action";
-import { AppBarStyle } from "./theme/app-bar-style";
-import { PageTheme } from "./theme/page-theme";
 
 const action = (name: string): AppBarAction => ({
   iconView: () => name,

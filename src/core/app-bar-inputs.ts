@@ -1,8 +1,8 @@
-import type { PageConfig } from "../pages/page-config";
-import type { AppBarAction } from "./app-bar-action";
+import type { AppBarAction } from "../records/app-bar-action";
+import type { PageConfig } from "../records/page-config";
+import { isOpaque } from "../toolkit/theme/argb";
+import type { Theme } from "../toolkit/theme/theme";
 import { SearchAction } from "./search-action";
-import { isOpaque } from "./theme/argb";
-import type { Theme } from "./theme/theme";
 
 /** What a page's app bar shows, derived from the page record and the page's theme. */
 export interface AppBarInputs {

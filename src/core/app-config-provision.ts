@@ -1,5 +1,5 @@
+import type { AppConfig } from "../records/app-config";
 import { createProvision, useProvision } from "../toolkit/provision";
-import type { AppConfig } from "./app-config";
 
 export const AppConfigProvision = createProvision<AppConfig>("AppConfig");
 

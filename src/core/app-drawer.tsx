@@ -1,13 +1,13 @@
+import { type DrawerConfig, DrawerDivider, type DrawerEntry } from "../records/drawer-config";
 import { Icon } from "../toolkit/icon";
 import { NavigatorProvision } from "../toolkit/navigator-view";
 import { useViewContext } from "../toolkit/provision";
+import { argbToCss, withOpacity } from "../toolkit/theme/argb";
 import { themeTextCss } from "../toolkit/theme-css";
 import { useTheme } from "../toolkit/theme-scope";
 import { buildBackgroundDecoration } from "./background-decoration";
-import { type DrawerConfig, DrawerDivider, type DrawerEntry } from "./drawer-config";
 import { unawaited } from "./error-scope";
 import { NavigationService } from "./navigation-service";
-import { argbToCss, withOpacity } from "./theme/argb";
 import "./app-drawer.css";
 
 function DrawerEntryRow({ entry }: { entry: DrawerEntry }) {

@@ -1,5 +1,5 @@
+import type { AppConfig, StoreRecord } from "../records/app-config";
 import { registerSingletonReset } from "../toolkit/singletons";
-import type { AppConfig, StoreRecord } from "./app-config";
 
 let holder: AppHolder | undefined;
 registerSingletonReset(() => {

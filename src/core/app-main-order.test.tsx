@@ -8,7 +8,10 @@ import { FakeFirebase } from "../platform/firebase/fake";
 import { appMain, type RunningApp } from "./app-main";
 import { enterErrorScope } from "./error-scope";
 
-vi.mock("../ads/start-ad-mediation", () => ({ startAdMediation: vi.fn() }));
+vi.mock("../ads/start-ad-mediation", () => ({
+  startAdMediation: vi.fn(),
+  stopAdMediation: vi.fn(),
+}));
 const adStart = vi.mocked(startAdMediation);
 
 let running: RunningApp | undefined;

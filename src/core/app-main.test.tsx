@@ -2,11 +2,14 @@ import { waitFor } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../test/fake-platform";
 import { fixtureConfig, startRoute } from "../../test/generated-fixture";
+import { AppLovinInterstitialProvider } from "../ads/interstitial/applovin-interstitial-provider";
 import { FakeFirebase } from "../platform/firebase/fake";
+import type { GeneratedConfig } from "../records/app-config";
 import { debugPrint } from "../toolkit/diagnostics";
 import { AppHolder } from "./app-holder";
 import { appMain, type RunningApp } from "./app-main";
 import { enterErrorScope, unawaited } from "./error-scope";
+import { NavigationService } from "./navigation-service";
 
 let running: RunningApp | undefined;
 afterEach(() => {
@@ -76,11 +79,44 @@ describe("start-up", () => {
     await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
   });
 
-  it("tearing down leaves an empty host", async () => {
-    const { host } = await start();
+  it("tearing down leaves an empty host, no listener and nothing that pings", async () => {
+    const { host, platform } = await start();
     await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+    await waitFor(() => expect(NavigationService.instance.listeners).toHaveLength(1));
     running?.tearDown();
     running = undefined;
     expect(host.childNodes).toHaveLength(0);
+    expect(NavigationService.instance.listeners).toEqual([]);
+    expect(platform.lifecycle.observers).toEqual([]);
+    expect(platform.crashReporter.closed).toBe(true);
+    const requests = platform.http.requests.length;
+    platform.lifecycle.emit("paused");
+    platform.lifecycle.emit("resumed");
+    expect(platform.http.requests).toHaveLength(requests);
+  });
+
+  it("torn down during the ad start-up, starts nothing when the start-up completes", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const platform = createFakePlatform({ name: "android" });
+      platform.appLovin.initializeAnswer = () => new Promise(() => {});
+      const generated = fixtureConfig();
+      const config: GeneratedConfig = {
+        ...generated,
+        interstitialAdUnits: () => [new AppLovinInterstitialProvider("00000000000000a1", "key")],
+      };
+      const host = document.createElement("div");
+      running = await appMain(platform, config, { host });
+      await vi.advanceTimersByTimeAsync(0);
+      running.tearDown();
+      running = undefined;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(NavigationService.instance.listeners).toEqual([]);
+      expect(platform.lifecycle.observers).toEqual([]);
+      expect(host.childNodes).toHaveLength(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,17 +1,25 @@
 import { render } from "preact";
-import { startAdMediation } from "../ads/start-ad-mediation";
+import { startAdMediation, stopAdMediation } from "../ads/start-ad-mediation";
 import { installPlatform } from "../platform/current-platform";
 import type { Platform } from "../platform/platform";
+import {
+  AppConfig,
+  type GeneratedConfig,
+  ReservedSettings,
+  StoreRecord,
+} from "../records/app-config";
 import {
   captureUncaughtError,
   configureCrashReportOptions,
   configureCrashReportScope,
 } from "../telemetry/crash-report-setup";
-import { registerFirebaseAnalyticsListener } from "../telemetry/firebase-analytics-listener";
+import {
+  registerFirebaseAnalyticsListener,
+  unregisterFirebaseAnalyticsListener,
+} from "../telemetry/firebase-analytics-listener";
 import { startThirdPartyAnalytics } from "../telemetry/third-party-analytics";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { developerLog, installDiagnostics, setDebugPrint } from "../toolkit/diagnostics";
-import { AppConfig, type GeneratedConfig, ReservedSettings, StoreRecord } from "./app-config";
 import { AppState } from "./app-state";
 import { enterErrorScope, GuardedErrorScope, unawaited } from "./error-scope";
 import { RootApp } from "./root-app";
@@ -76,8 +84,11 @@ export function launchApp(
   platform: Platform,
   host: HTMLElement,
 ): () => void {
+  let attached = true;
   platform.firebase.initializeApp().then(
-    () => registerFirebaseAnalyticsListener(),
+    () => {
+      if (attached) registerFirebaseAnalyticsListener();
+    },
     (error: unknown) => {
       developerLog("Firebase init(analytics) failed");
       developerLog(String(error));
@@ -92,6 +103,8 @@ export function launchApp(
   const attach = setTimeout(() => render(root, host), 0);
   startThirdPartyAnalytics(config);
   return () => {
+    attached = false;
+    unregisterFirebaseAnalyticsListener();
     clearTimeout(attach);
     render(null, host);
   };
@@ -120,7 +133,8 @@ export async function appMain(
   const appRunner = () => {
     unawaited(
       startAdMediation(config).then(() => {
-        if (!tornDown) detach = launchApp(config, state, platform, options.host);
+        if (tornDown) stopAdMediation();
+        else detach = launchApp(config, state, platform, options.host);
       }),
     );
   };
@@ -137,6 +151,8 @@ export async function appMain(
     tearDown() {
       tornDown = true;
       detach?.();
+      stopAdMediation();
+      unawaited(platform.crashReporter.close());
       stopListening();
       options.host.replaceChildren();
     },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { TextStyle } from "../toolkit/theme/text-style";
 import {
   CollapsingAppBarDelegate,
   type CollapsingAppBarDelegateFields,
 } from "./collapsing-app-bar-delegate";
-import { TextStyle } from "./theme/text-style";
 
 const state = {};
 const actions: never[] = [];

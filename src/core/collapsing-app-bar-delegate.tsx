@@ -3,10 +3,10 @@ import { AppBarView, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from "../toolki
 import { FlexibleSpaceSettingsProvision } from "../toolkit/flexible-space-settings";
 import type { PersistentHeaderDelegate } from "../toolkit/persistent-header";
 import { ProvideValue } from "../toolkit/provision";
+import type { TextStyle } from "../toolkit/theme/text-style";
 import { FloatingHeaderTracker } from "./floating-header-tracker";
 import { SearchBarOverlay } from "./search/search-bar-overlay";
 import type { SearchQueryAction } from "./search/search-query-action";
-import type { TextStyle } from "./theme/text-style";
 import "./collapsing-app-bar.css";
 
 export interface CollapsingAppBarDelegateFields {

@@ -1,14 +1,14 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
+import type { AppBarAction } from "../records/app-bar-action";
 import { TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { PersistentHeader } from "../toolkit/persistent-header";
 import type { ViewContext } from "../toolkit/provision";
 import { useTopInset } from "../toolkit/safe-area";
-import type { AppBarAction } from "./app-bar-action";
+import type { TextStyle } from "../toolkit/theme/text-style";
 import { CollapsingAppBarDelegate } from "./collapsing-app-bar-delegate";
 import { layoutAppBarActions } from "./layout-app-bar-actions";
 import type { SearchQueryAction } from "./search/search-query-action";
-import type { TextStyle } from "./theme/text-style";
 
 export interface CollapsingAppBarProps {
   /** Come back into view on any upward scroll. */

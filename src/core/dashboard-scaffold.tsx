@@ -1,13 +1,13 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import type { DashboardConfig } from "../pages/page-config";
+import type { DashboardConfig } from "../records/page-config";
 import { ProvideStore, ProvideValue } from "../toolkit/provision";
+import type { Theme } from "../toolkit/theme/theme";
 import { themeTextCss } from "../toolkit/theme-css";
 import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
 import { SearchModeStore, SearchModeStoreProvision } from "./search/search-mode-store";
 import { SearchRepository, SearchRepositoryProvision } from "./search/search-repository";
 import { SearchResultsStore, SearchResultsStoreProvision } from "./search/search-results-store";
-import type { Theme } from "./theme/theme";
 
 /** Builds a dashboard's body (its header, search and grid) in the page's theme. */
 export type DashboardBodyBuilder = (page: DashboardConfig, theme: Theme) => ComponentChildren;

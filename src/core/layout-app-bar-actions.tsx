@@ -1,9 +1,9 @@
 import type { ComponentChildren } from "preact";
+import type { AppBarAction } from "../records/app-bar-action";
 import { PopupMenuButton } from "../toolkit/popup-menu";
 import type { ViewContext } from "../toolkit/provision";
+import { argbToCss } from "../toolkit/theme/argb";
 import { useTheme } from "../toolkit/theme-scope";
-import type { AppBarAction } from "./app-bar-action";
-import { argbToCss } from "./theme/argb";
 
 // Up to this many actions each get an icon of their own.
 const MAX_ICONS = 3;

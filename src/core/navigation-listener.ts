@@ -1,4 +1,4 @@
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 
 /** Takes part in the navigations of the navigation service. */
 export interface NavigationListener {

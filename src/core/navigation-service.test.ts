@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { aboutPage, customPage, dashboard, videoPage } from "../../test/page-fixtures";
-import type { PageConfig } from "../pages/page-config";
 import type { AnalyticsEventStatus } from "../platform/analytics/analytics";
 import { FakeAnalyticsSdk } from "../platform/analytics/fake";
+import type { PageConfig } from "../records/page-config";
 import { Navigator, popupRoute } from "../toolkit/navigator";
 import { ViewContext } from "../toolkit/provision";
 import { enterErrorScope, GuardedErrorScope } from "./error-scope";

@@ -1,4 +1,4 @@
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { logAnalyticsEvent } from "../telemetry/analytics-events";
 import type { Navigator } from "../toolkit/navigator";
 import type { ViewContext } from "../toolkit/provision";
@@ -26,13 +26,19 @@ export class NavigationService {
     return instance;
   }
 
-  /** In registration order; the list only grows. */
+  /** In registration order. */
   get listeners(): readonly NavigationListener[] {
     return this.registered;
   }
 
   addListener(listener: NavigationListener): void {
     this.registered.push(listener);
+  }
+
+  /** For the app's tear-down. */
+  removeListener(listener: NavigationListener): void {
+    const index = this.registered.indexOf(listener);
+    if (index >= 0) this.registered.splice(index, 1);
   }
 
   /**

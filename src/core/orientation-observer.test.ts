@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
-import { PlayerStateName, PlayerStateStore } from "../pages/player-state-store";
 import { dialogRoute, Navigator, pageRoute } from "../toolkit/navigator";
 import { OrientationObserver } from "./orientation-observer";
+import { PlayerStateName, PlayerStateStore } from "./player-state-store";
 
 const free = ["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"];
 const portrait = ["portraitUp", "portraitDown"];

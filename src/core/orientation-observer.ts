@@ -1,8 +1,8 @@
-import { PlayerStateName, type PlayerStateStore } from "../pages/player-state-store";
 import { platform } from "../platform/current-platform";
 import type { DeviceOrientation } from "../platform/orientation/orientation";
 import type { NavigatorObserver, Route } from "../toolkit/navigator";
 import { unawaited } from "./error-scope";
+import { PlayerStateName, type PlayerStateStore } from "./player-state-store";
 
 const freeOrientations: readonly DeviceOrientation[] = [
   "landscapeRight",

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
+import type { AppBarAction } from "../records/app-bar-action";
 import { AppBarView, TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { ProvideStore, useProvision, useStoreState, useViewContext } from "../toolkit/provision";
 import { useTopInset } from "../toolkit/safe-area";
-import type { AppBarAction } from "./app-bar-action";
 import { layoutAppBarActions } from "./layout-app-bar-actions";
 import { SearchBarOverlay } from "./search/search-bar-overlay";
 import { SearchModeStore, SearchModeStoreProvision } from "./search/search-mode-store";

@@ -1,15 +1,15 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo } from "preact/hooks";
 import { buildBannerSlot } from "../ads/banner-slot";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { afterNextFrame } from "../toolkit/after-frame";
 import { ScaffoldView } from "../toolkit/scaffold-view";
+import type { Theme } from "../toolkit/theme/theme";
 import { ThemeScope } from "../toolkit/theme-scope";
 import { useAppConfig } from "./app-config-provision";
 import { AppDrawer } from "./app-drawer";
 import { AppHolder } from "./app-holder";
 import { buildBackgroundDecoration } from "./background-decoration";
-import type { Theme } from "./theme/theme";
 import "./page-frame.css";
 
 const TRANSPARENT = 0x00000000;

@@ -4,7 +4,7 @@ import {
   DashboardConfig,
   type PageConfig,
   YouTubePageConfig,
-} from "../pages/page-config";
+} from "../records/page-config";
 
 // Fixed texts: class names read at run time change with minification.
 export const PageKindName = {

@@ -1,10 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { TOOLBAR_HEIGHT } from "../toolkit/app-bar-view";
 import { CrossFade } from "../toolkit/cross-fade";
 import { ProvideStore, ProvideValue, useProvision, useStoreState } from "../toolkit/provision";
 import { useTopInset } from "../toolkit/safe-area";
+import type { Theme } from "../toolkit/theme/theme";
 import { appBarInputsFor } from "./app-bar-inputs";
 import { PageAppBar } from "./page-app-bar";
 import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
@@ -16,7 +17,6 @@ import {
   SearchResultsStore,
   SearchResultsStoreProvision,
 } from "./search/search-results-store";
-import type { Theme } from "./theme/theme";
 import "./page-scaffold.css";
 
 /** Milliseconds of the change between the page body and the search results. */

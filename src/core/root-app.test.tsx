@@ -3,8 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig, fixturePages, startRoute } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
-import { CustomPageComponentMap } from "../pages/page-component-map";
-import { PlayerStateStore } from "../pages/player-state-store";
+import { CustomPageComponentMap } from "../pages/component-maps";
 import { NavigatorKey } from "../toolkit/app-root-view";
 import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { ProvideStore, useViewContext } from "../toolkit/provision";
@@ -12,6 +11,7 @@ import { assembleAppConfig } from "./app-main";
 import { AppState } from "./app-state";
 import { NavigationService } from "./navigation-service";
 import { OrientationObserver } from "./orientation-observer";
+import { PlayerStateStore } from "./player-state-store";
 import {
   buildRouteTable,
   extensionValue,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "preact/hooks";
-import type { PageConfig } from "../pages/page-config";
-import { PlayerStateStore } from "../pages/player-state-store";
 import { platform } from "../platform/current-platform";
+import type { AppConfig } from "../records/app-config";
+import type { PageConfig } from "../records/page-config";
 import { PingClient } from "../telemetry/ping-client";
 import { AppRootView, Locale, NavigatorKey } from "../toolkit/app-root-view";
 import { AppValue } from "../toolkit/app-values";
@@ -15,7 +15,6 @@ import {
   type ViewContext,
 } from "../toolkit/provision";
 import { ThemeScope } from "../toolkit/theme-scope";
-import type { AppConfig } from "./app-config";
 import { AppConfigProvision } from "./app-config-provision";
 import { AppHolder } from "./app-holder";
 import type { AppState } from "./app-state";
@@ -23,6 +22,7 @@ import { unawaited } from "./error-scope";
 import { checkLicenseAgreement } from "./license-agreement";
 import { NavigationService } from "./navigation-service";
 import { OrientationObserver } from "./orientation-observer";
+import { PlayerStateStore } from "./player-state-store";
 import { RootPlaceholderStore } from "./root-placeholder-store";
 import { ScreenViewObserver } from "./screen-view-observer";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { customPage, dashboard, videoPage } from "../../test/page-fixtures";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { dialogRoute, Navigator, pageRoute, popupRoute } from "../toolkit/navigator";
 import type { NavigationListener } from "./navigation-listener";
 import { NavigationService } from "./navigation-service";

@@ -1,4 +1,4 @@
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import type { NavigatorObserver, Route } from "../toolkit/navigator";
 import { unawaited } from "./error-scope";
 import type { NavigationService } from "./navigation-service";

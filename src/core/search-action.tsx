@@ -1,8 +1,8 @@
+import type { AppBarAction } from "../records/app-bar-action";
 import { IconButton } from "../toolkit/icon-button";
 import { IconRef } from "../toolkit/icon-ref";
 import { ListTile } from "../toolkit/list-tile";
 import { useViewContext, type ViewContext } from "../toolkit/provision";
-import type { AppBarAction } from "./app-bar-action";
 import { OpenSearchEvent, SearchModeStoreProvision } from "./search/search-mode-store";
 
 const magnifier = new IconRef(58727, "MaterialIcons", "");

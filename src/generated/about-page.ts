@@ -1,5 +1,5 @@
 // This app's About page, reached by its route alone.
-import { AboutPageConfig } from "../pages/page-config";
+import { AboutPageConfig } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { NONE } from "./ad-provider-lists";
 import { aboutPageIcon } from "./page-icons";

@@ -1,14 +1,15 @@
 // This app's ad-unit lists, in the order the ad start-up registers them.
-import type {
-  BannerAdProvider,
-  InterstitialAdProvider,
-  NativeAdProvider,
-} from "../ads/ad-provider";
+
 import { AppLovinBannerProvider } from "../ads/applovin-banner-provider";
 import { FacebookBannerProvider } from "../ads/facebook-banner-provider";
 import { FacebookNativeAdProvider } from "../ads/facebook-native-ad-provider";
 import { AppLovinInterstitialProvider } from "../ads/interstitial/applovin-interstitial-provider";
 import { FacebookInterstitialProvider } from "../ads/interstitial/facebook-interstitial-provider";
+import type {
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from "../records/ad-provider";
 import { lazy } from "../toolkit/lazy";
 import { settings } from "./settings";
 

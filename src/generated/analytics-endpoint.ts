@@ -1,5 +1,5 @@
 // The builder's analytics endpoint of this app (host, app id and signing key are build settings).
-import { AnalyticsEndpointConfig } from "../telemetry/analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { lazy } from "../toolkit/lazy";
 import { settings } from "./settings";
 

@@ -1,5 +1,5 @@
 // This app's own constants of the root configuration record, and the build settings it carries.
-import { type AppConstants, CrashReportConfig } from "../core/app-config";
+import { type AppConstants, CrashReportConfig } from "../records/app-config";
 import { licenseAgreement } from "./license-agreement";
 import { settings } from "./settings";
 

@@ -1,17 +1,18 @@
 // This app's app theme, derived from its colour scheme.
-import { AppBarStyle } from "../core/theme/app-bar-style";
-import { AppTheme } from "../core/theme/app-theme";
-import { BorderSide } from "../core/theme/border-side";
-import { CardStyle } from "../core/theme/card-style";
-import { withFontFamily } from "../core/theme/font-family";
-import { IconStyle } from "../core/theme/icon-style";
-import { RoundedRectangleBorder } from "../core/theme/rounded-rectangle-border";
-import { SchemeColors } from "../core/theme/scheme-colors";
-import { SystemBarStyle } from "../core/theme/system-bar-style";
-import { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, TextTheme } from "../core/theme/text-theme";
-import { Typography } from "../core/theme/typography";
+
+import { AppTheme } from "../records/app-theme";
 import { lazy } from "../toolkit/lazy";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
+import { BorderSide } from "../toolkit/theme/border-side";
+import { CardStyle } from "../toolkit/theme/card-style";
+import { withFontFamily } from "../toolkit/theme/font-family";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { RoundedRectangleBorder } from "../toolkit/theme/rounded-rectangle-border";
+import { SchemeColors } from "../toolkit/theme/scheme-colors";
+import { SystemBarStyle } from "../toolkit/theme/system-bar-style";
+import { TextStyle } from "../toolkit/theme/text-style";
+import { type TextStylePosition, TextTheme } from "../toolkit/theme/text-theme";
+import { Typography } from "../toolkit/theme/typography";
 import { colorScheme } from "./color-scheme";
 
 const WHITE = 0xffffffff;

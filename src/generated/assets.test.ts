@@ -3,8 +3,8 @@ import { isAbsolute, normalize, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { assetPathsOf, layoutRefsOf } from "../../test/config-walk";
 import { smallConfig } from "../../test/small-config";
-import { CustomPageConfig } from "../pages/page-config";
 import { resolveLayoutRefIn } from "../pages/resolve-layout-ref";
+import { CustomPageConfig } from "../records/page-config";
 import { PageList } from "./page-list";
 
 const publicDir = resolve(__dirname, "../../public");

@@ -1,6 +1,6 @@
 // This app's one carousel, on the main dashboard: the tiles of four custom pages.
 import { CarouselGroupComponent } from "../pages/components/carousel-group-component";
-import { LayoutRef } from "../pages/layout-ref";
+import { LayoutRef } from "../records/layout-ref";
 import { lazy } from "../toolkit/lazy";
 
 /** The key under which the carousel's tiles sit in their pages' maps. */

@@ -1,6 +1,7 @@
 // This app's colour scheme: light, with fourteen of its thirty slots set.
-import { ColorSchemeConfig } from "../core/theme/color-scheme-config";
+
 import { lazy } from "../toolkit/lazy";
+import { ColorSchemeConfig } from "../toolkit/theme/color-scheme-config";
 
 export const colorScheme = lazy(
   () =>

@@ -1,10 +1,10 @@
 // Looks shared by this app's components: their bold text styles, card outlines and icon style.
-import type { Argb } from "../core/theme/argb";
-import { BorderSide } from "../core/theme/border-side";
-import { type FontFamilyName, withFontFamily } from "../core/theme/font-family";
-import { IconStyle } from "../core/theme/icon-style";
-import { RoundedRectangleBorder } from "../core/theme/rounded-rectangle-border";
-import { type FontStyle, TextStyle } from "../core/theme/text-style";
+import type { Argb } from "../toolkit/theme/argb";
+import { BorderSide } from "../toolkit/theme/border-side";
+import { type FontFamilyName, withFontFamily } from "../toolkit/theme/font-family";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { RoundedRectangleBorder } from "../toolkit/theme/rounded-rectangle-border";
+import { type FontStyle, TextStyle } from "../toolkit/theme/text-style";
 
 const BLACK: Argb = 0xff000000;
 

@@ -1,5 +1,5 @@
 // This app's 17 custom pages: local HTML documents, each in its own asset folder.
-import { CustomPageConfig } from "../pages/page-config";
+import { CustomPageConfig } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { B1, B2, I1, NONE } from "./ad-provider-lists";
 import { customPageIcon } from "./page-icons";

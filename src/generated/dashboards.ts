@@ -1,6 +1,6 @@
 // This app's three dashboards (welcome, quick start, main) with their layout lists in display order.
-import { LayoutRef } from "../pages/layout-ref";
-import { DashboardConfig, NativeAdNetworks } from "../pages/page-config";
+import { LayoutRef } from "../records/layout-ref";
+import { DashboardConfig, NativeAdNetworks } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { B1, I1 } from "./ad-provider-lists";
 import { dashboardIcon } from "./page-icons";

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { DrawerDivider, DrawerEntry } from "../core/drawer-config";
+import { DrawerDivider, DrawerEntry } from "../records/drawer-config";
 import { drawer } from "./drawer";
 
 it("lists 22 pages and 3 dividers, the welcome dashboard first and no About page", () => {

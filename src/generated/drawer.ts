@@ -1,5 +1,10 @@
 // This app's navigation drawer: its header and its 25 items in display order.
-import { DrawerConfig, DrawerDivider, DrawerEntry, type DrawerItem } from "../core/drawer-config";
+import {
+  DrawerConfig,
+  DrawerDivider,
+  DrawerEntry,
+  type DrawerItem,
+} from "../records/drawer-config";
 import { lazy } from "../toolkit/lazy";
 import { PageList } from "./page-list";
 

@@ -1,5 +1,5 @@
 // This app's generated configuration as the entry point reads it.
-import type { GeneratedConfig } from "../core/app-config";
+import type { GeneratedConfig } from "../records/app-config";
 import { BannerAdUnits, InterstitialAdUnits, NativeAdUnits } from "./ad-units";
 import { analyticsEndpoint } from "./analytics-endpoint";
 import { appConstants } from "./app-constants";

@@ -1,7 +1,7 @@
 // This app's five group headers, each held by the dashboard that shows it.
 import { EdgeInsets } from "../pages/components/edge-insets";
 import { GroupHeaderComponent } from "../pages/components/group-header-component";
-import { TileSpan } from "../pages/tile-span";
+import { TileSpan } from "../records/tile-span";
 import { lazy } from "../toolkit/lazy";
 import { boldStyle } from "./component-looks";
 

@@ -1,5 +1,5 @@
 // This app's licence agreement: the privacy policy shown at first start, as base64 of its UTF-8 text.
-import { LicenseAgreementConfig } from "../core/app-config";
+import { LicenseAgreementConfig } from "../records/app-config";
 
 export const licenseAgreement = new LicenseAgreementConfig(
   "License agreement",

@@ -1,7 +1,7 @@
 // This app's three native-ad cards, each held by the dashboard that shows it.
 import { EdgeInsets } from "../pages/components/edge-insets";
 import { NativeAdCardComponent } from "../pages/components/native-ad-card-component";
-import type { DashboardConfig } from "../pages/page-config";
+import type { DashboardConfig } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { roundedCorners } from "./component-looks";
 import { mainDashboard, welcomeDashboard } from "./dashboards";

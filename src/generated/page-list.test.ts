@@ -5,15 +5,15 @@ import { DashboardCardComponent } from "../pages/components/dashboard-card-compo
 import { GroupHeaderComponent } from "../pages/components/group-header-component";
 import { NativeAdCardComponent } from "../pages/components/native-ad-card-component";
 import { PageTileComponent } from "../pages/components/page-tile-component";
-import type { PageComponent } from "../pages/page-component";
+import { resolveLayoutRefIn } from "../pages/resolve-layout-ref";
+import { videoIdOf } from "../pages/video-info";
+import type { PageComponent } from "../records/page-component";
 import {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   YouTubePageConfig,
-} from "../pages/page-config";
-import { resolveLayoutRefIn } from "../pages/resolve-layout-ref";
-import { videoIdOf } from "../pages/video-info";
+} from "../records/page-config";
 import { appConstants } from "./app-constants";
 import { PageList } from "./page-list";
 import {

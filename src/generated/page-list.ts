@@ -1,12 +1,13 @@
 // This app's page list: the 23 pages with the components held under each, in route-table order.
-import type { PageComponent } from "../pages/page-component";
+
 import {
   AboutComponentMap,
   CustomPageComponentMap,
   DashboardComponentMap,
-  type PageComponentMap,
   YouTubeComponentMap,
-} from "../pages/page-component-map";
+} from "../pages/component-maps";
+import type { PageComponent } from "../records/page-component";
+import type { PageComponentMap } from "../records/page-component-map";
 import { lazy } from "../toolkit/lazy";
 import { aboutPage } from "./about-page";
 import { CAROUSEL_TILE_KEY, featuresCarousel } from "./carousel";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { isOpaque } from "../core/theme/argb";
-import { type ColorSlot, colorSlots } from "../core/theme/color-scheme-config";
-import { IconStyle } from "../core/theme/icon-style";
-import { PageTheme } from "../core/theme/page-theme";
-import { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, textStylePositions } from "../core/theme/text-theme";
-import type { Theme } from "../core/theme/theme";
+import { PageTheme } from "../records/page-theme";
+import { isOpaque } from "../toolkit/theme/argb";
+import { type ColorSlot, colorSlots } from "../toolkit/theme/color-scheme-config";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { TextStyle } from "../toolkit/theme/text-style";
+import { type TextStylePosition, textStylePositions } from "../toolkit/theme/text-theme";
+import type { Theme } from "../toolkit/theme/theme";
 import { valueEquals } from "../toolkit/value-equality";
 import { appTheme } from "./app-theme";
 import { colorScheme } from "./color-scheme";

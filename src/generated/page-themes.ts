@@ -1,12 +1,13 @@
 // This app's page themes: the app theme with an app-bar style of each kind of page.
-import { AppBarStyle } from "../core/theme/app-bar-style";
-import type { Argb } from "../core/theme/argb";
-import { withFontFamily } from "../core/theme/font-family";
-import { IconStyle } from "../core/theme/icon-style";
-import { PageTheme } from "../core/theme/page-theme";
-import { SystemBarStyle } from "../core/theme/system-bar-style";
-import { TextStyle } from "../core/theme/text-style";
+
+import { PageTheme } from "../records/page-theme";
 import { lazy } from "../toolkit/lazy";
+import { AppBarStyle } from "../toolkit/theme/app-bar-style";
+import type { Argb } from "../toolkit/theme/argb";
+import { withFontFamily } from "../toolkit/theme/font-family";
+import { IconStyle } from "../toolkit/theme/icon-style";
+import { SystemBarStyle } from "../toolkit/theme/system-bar-style";
+import { TextStyle } from "../toolkit/theme/text-style";
 import { appTheme } from "./app-theme";
 import { colorScheme } from "./color-scheme";
 

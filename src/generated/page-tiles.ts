@@ -1,7 +1,7 @@
 // This app's 19 page tiles of custom and video pages, each held by the page it opens.
 import { EdgeInsets } from "../pages/components/edge-insets";
 import { PageTileComponent } from "../pages/components/page-tile-component";
-import type { PageConfig } from "../pages/page-config";
+import type { PageConfig } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { boldStyle, cardIconStyle, invisibleSecondStyle, squareCorners } from "./component-looks";
 import {

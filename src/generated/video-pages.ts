@@ -1,5 +1,5 @@
 // This app's two video pages, one video of the video service each.
-import { YouTubePageConfig } from "../pages/page-config";
+import { YouTubePageConfig } from "../records/page-config";
 import { lazy } from "../toolkit/lazy";
 import { I1, NONE } from "./ad-provider-lists";
 import { videoPageIcon } from "./page-icons";

@@ -1,8 +1,8 @@
 import { PageScaffold } from "../core/page-scaffold";
+import type { AboutPageConfig } from "../records/page-config";
 import type { ScrollController } from "../toolkit/scroll-controller";
 import { AboutContent } from "./about/about-content";
 import { AlwaysShownScrollbar } from "./about/always-shown-scrollbar";
-import type { AboutPageConfig } from "./page-config";
 import "./about/about-page.css";
 
 /** The About page in its frame; the scroll controller is the route builder's, kept as given. */

@@ -1,16 +1,16 @@
 import type { ComponentChildren } from "preact";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
-import { ScrollController } from "../toolkit/scroll-controller";
-import { AboutPage } from "./about-page";
-import { CustomPageScreen } from "./custom-page/custom-page-screen";
-import { DashboardBody } from "./dashboard/dashboard-body";
 import {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   type PageConfig,
   YouTubePageConfig,
-} from "./page-config";
+} from "../records/page-config";
+import { ScrollController } from "../toolkit/scroll-controller";
+import { AboutPage } from "./about-page";
+import { CustomPageScreen } from "./custom-page/custom-page-screen";
+import { DashboardBody } from "./dashboard/dashboard-body";
 import { videoInfoFor } from "./video-info";
 import { YouTubePage } from "./youtube-page";
 

@@ -1,8 +1,8 @@
 import { AppConfigProvision } from "../core/app-config-provision";
+import type { LayoutRef } from "../records/layout-ref";
+import type { PageComponent } from "../records/page-component";
+import type { PageComponentMap } from "../records/page-component-map";
 import type { ViewContext } from "../toolkit/provision";
-import type { LayoutRef } from "./layout-ref";
-import type { PageComponent } from "./page-component";
-import type { PageComponentMap } from "./page-component-map";
 
 export class UnresolvedLayoutRefError extends Error {
   constructor(readonly reference: LayoutRef) {

@@ -1,10 +1,10 @@
-import type { AppConfig } from "../core/app-config";
 import type {
   CrashEvent,
   CrashReportOptions,
   CrashReportScope,
 } from "../platform/crash-report/crash-report";
 import { platform } from "../platform/current-platform";
+import type { AppConfig } from "../records/app-config";
 
 /** One error event in ten is sent; the client drops the others. */
 const sampleRate = 0.1;

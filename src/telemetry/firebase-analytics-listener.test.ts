@@ -14,7 +14,10 @@ import {
   registerFirebaseAnalyticsListener,
 } from "./firebase-analytics-listener";
 
-vi.mock("../ads/start-ad-mediation", () => ({ startAdMediation: vi.fn() }));
+vi.mock("../ads/start-ad-mediation", () => ({
+  startAdMediation: vi.fn(),
+  stopAdMediation: vi.fn(),
+}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,8 +1,8 @@
 import { unawaited } from "../core/error-scope";
 import type { NavigationListener } from "../core/navigation-listener";
 import { NavigationService } from "../core/navigation-service";
-import type { PageConfig } from "../pages/page-config";
 import { platform } from "../platform/current-platform";
+import type { PageConfig } from "../records/page-config";
 import { registerSingletonReset } from "../toolkit/singletons";
 
 /** The stored switch; nothing in the app writes it. */
@@ -57,4 +57,9 @@ export class FirebaseAnalyticsListener implements NavigationListener {
 export function registerFirebaseAnalyticsListener(): void {
   const service = NavigationService.instance;
   service.addListener(FirebaseAnalyticsListener.instance);
+}
+
+/** For the app's tear-down. */
+export function unregisterFirebaseAnalyticsListener(): void {
+  NavigationService.instance.removeListener(FirebaseAnalyticsListener.instance);
 }

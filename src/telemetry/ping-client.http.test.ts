@@ -7,7 +7,7 @@ import { createFakePlatform } from "../../test/fake-platform";
 import { InterstitialManager } from "../ads/interstitial-manager";
 import { webCrypto } from "../platform/crypto/web";
 import { webHttp } from "../platform/http/web";
-import { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { PingClient } from "./ping-client";
 
 const uuid = "5f0c7a1e-2b3d-4c5e-8f90-a1b2c3d4e5f6";

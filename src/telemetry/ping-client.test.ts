@@ -3,8 +3,8 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { InterstitialManager } from "../ads/interstitial-manager";
-import type { HttpResponse } from "../platform/http/http";
-import { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import { type HttpResponse, replySizeCap, requestTimeLimit } from "../platform/http/http";
+import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { signEventReport } from "./event-report";
 import { PingClient, repingInterval } from "./ping-client";
 
@@ -142,12 +142,78 @@ describe("ping schedule and flags", () => {
     expect(flags(platform)).toEqual(["l=1 f=0", "l=0 f=0"]);
   });
 
-  it("prints a base URL without a host as a failure and keeps pinging", async () => {
+  it("prints a base URL that is no URL as a failure and keeps pinging", async () => {
     const platform = createFakePlatform();
-    PingClient.create(new InterstitialManager(), new AnalyticsEndpointConfig("", uuid, "k", true));
+    PingClient.create(
+      new InterstitialManager(),
+      new AnalyticsEndpointConfig("analytics.example", uuid, "k", true),
+    );
     await settle();
     expect(platform.diagnostics.lines).toEqual(["TypeError: Invalid URL"]);
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("gives up a host that never answers after the time limit; the re-ping is pending", async () => {
+    const { platform } = start(() => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(requestTimeLimit - 1);
+    expect(platform.diagnostics.lines).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(platform.diagnostics.lines.at(-1)).toBe("Error: No reply within 20 s");
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(repingInterval);
+    expect(pings(platform)).toHaveLength(2);
+  });
+
+  it("refuses a reply over the size cap as a failure, and the re-ping stays pending", async () => {
+    const body = `{"isEnabled":false,"pad":"${" ".repeat(replySizeCap)}"}`;
+    const { platform, client } = start(json(body));
+    await settle();
+    expect(platform.diagnostics.lines.at(-1)).toBe(
+      `Error: The reply is larger than ${replySizeCap} bytes`,
+    );
+    expect(client.isEnabled).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe("ping client without settings", () => {
+  it.each([
+    ["a host", new AnalyticsEndpointConfig("", uuid, "0123abcd", true)],
+    ["an app UUID", new AnalyticsEndpointConfig("https://analytics.example", "", "0123abcd", true)],
+    ["a signing key", new AnalyticsEndpointConfig("https://analytics.example", uuid, "", true)],
+  ])("without %s prints one line and sends nothing, ever", async (_, config) => {
+    const platform = createFakePlatform();
+    const client = PingClient.create(new InterstitialManager(), config);
+    await client.sendImpressionReport();
+    platform.lifecycle.emit("paused");
+    platform.lifecycle.emit("resumed");
+    await vi.advanceTimersByTimeAsync(2 * repingInterval);
+    expect(platform.diagnostics.lines).toEqual([
+      "The builder's analytics is not configured (its host, app UUID and signing key are build settings): nothing is sent to it",
+    ]);
+    expect(platform.http.requests).toEqual([]);
+    expect(platform.lifecycle.observers).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("ping client close", () => {
+  it("stops observing, drops the re-ping and calls off what is under way; nothing is sent later", async () => {
+    const { platform, client } = start(() => new Promise(() => {}));
+    const report = client.sendImpressionReport();
+    await vi.waitFor(() => expect(platform.http.pending).toBe(2));
+    client.close();
+    await report;
+    await settle();
+    expect(platform.http.pending).toBe(0);
+    expect(platform.lifecycle.observers).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    const lines = platform.diagnostics.lines.length;
+    await client.ping();
+    await client.sendImpressionReport();
+    await vi.advanceTimersByTimeAsync(2 * repingInterval);
+    expect(platform.http.requests).toHaveLength(2);
+    expect(platform.diagnostics.lines).toHaveLength(lines);
   });
 });
 

@@ -4,10 +4,10 @@ import { unawaited } from "../core/error-scope";
 import { platform } from "../platform/current-platform";
 import type { HttpClient } from "../platform/http/http";
 import type { AppLifecycleObserver, AppLifecycleState } from "../platform/lifecycle/lifecycle";
+import type { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { print } from "../toolkit/diagnostics";
 import { SingleListenerStream } from "../toolkit/single-listener-stream";
 import { registerSingletonReset } from "../toolkit/singletons";
-import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
 import { builderUrl } from "./builder-url";
 import { signEventReport } from "./event-report";
 
@@ -58,6 +58,9 @@ export class PingClient implements AppLifecycleObserver {
   private enabled = true;
   /** Remote per-network switches by network key; no reply fills them, so every network is allowed. */
   readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
+  /** Calls off the requests under way when the client is closed. */
+  private readonly requests = new AbortController();
+  private stopObserving: (() => void) | undefined;
 
   private constructor(
     readonly interstitialManager: InterstitialManager,
@@ -66,7 +69,7 @@ export class PingClient implements AppLifecycleObserver {
 
   static {
     registerSingletonReset(() => {
-      instance?.cancelReping();
+      instance?.close();
       instance = undefined;
     });
   }
@@ -78,9 +81,33 @@ export class PingClient implements AppLifecycleObserver {
   ): PingClient {
     const client = new PingClient(interstitialManager, endpoint);
     instance = client;
-    platform().lifecycle.addObserver(client);
+    if (!client.isConfigured) {
+      print(
+        "The builder's analytics is not configured (its host, app UUID and signing key are build settings): nothing is sent to it",
+      );
+      return client;
+    }
+    client.stopObserving = platform().lifecycle.addObserver(client);
     unawaited(client.ping());
     return client;
+  }
+
+  /** Absent settings are absent values: without all three nothing is sent. */
+  get isConfigured(): boolean {
+    const { baseUrl, appUuid, signingKey } = this.endpoint;
+    return baseUrl !== "" && appUuid !== "" && signingKey !== "";
+  }
+
+  /** For the app's tear-down: no observer, no re-ping and no request of the client is left. */
+  close(): void {
+    this.requests.abort();
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.cancelReping();
+  }
+
+  private get isClosed(): boolean {
+    return this.requests.signal.aborted;
   }
 
   /** The client the ad start-up created; absent only before that. */
@@ -108,6 +135,7 @@ export class PingClient implements AppLifecycleObserver {
 
   /** Sends a ping and applies its reply; never fails, and always schedules the next one. */
   async ping(): Promise<void> {
+    if (!this.isConfigured || this.isClosed) return;
     try {
       const url = builderUrl(this.endpoint.baseUrl, this.pingPath, [
         ["_v", "3"],
@@ -118,11 +146,12 @@ export class PingClient implements AppLifecycleObserver {
       ]);
       print(`Ping url -> ${url}`);
       // The status is not looked at: any body that parses is a reply.
-      const response = await platform().http.createClient().get(url);
+      const response = await platform().http.createClient().get(url, this.requests.signal);
       const reply: unknown = JSON.parse(response.body);
       print(JSON.stringify(reply));
       this.apply(asObject(reply));
     } catch (error) {
+      if (this.isClosed) return;
       print(String(error));
     }
     this.scheduleReping();
@@ -139,6 +168,7 @@ export class PingClient implements AppLifecycleObserver {
 
   /** The signed report of one AppLovin interstitial impression; failures are printed and lost. */
   async sendImpressionReport(): Promise<void> {
+    if (!this.isConfigured || this.isClosed) return;
     try {
       const t = timestamp();
       const { appUuid, signingKey } = this.endpoint;
@@ -151,10 +181,11 @@ export class PingClient implements AppLifecycleObserver {
         ["t", t],
         ["_s", signature],
       ]);
+      if (this.isClosed) return;
       print(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, this.requests.signal);
     } catch (error) {
-      print(String(error));
+      if (!this.isClosed) print(String(error));
     }
   }
 
@@ -185,6 +216,7 @@ export class PingClient implements AppLifecycleObserver {
   /** At most one re-ping is pending: a newer one replaces it. */
   private scheduleReping(): void {
     this.cancelReping();
+    if (this.isClosed) return;
     this.repingTimer = setTimeout(() => {
       this.repingTimer = undefined;
       unawaited(this.ping());

@@ -1,6 +1,6 @@
-import type { AppConfig } from "../core/app-config";
 import { unawaited } from "../core/error-scope";
 import { platform } from "../platform/current-platform";
+import type { AppConfig } from "../records/app-config";
 import { print } from "../toolkit/diagnostics";
 import { logAnalyticsEvent, presentAnalyticsSdk } from "./analytics-events";
 

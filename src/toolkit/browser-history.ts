@@ -1,3 +1,4 @@
+import { JointHistory } from "./joint-history";
 import type { Navigator } from "./navigator";
 import { ScreenOverlays } from "./screen-overlays";
 
@@ -35,6 +36,7 @@ export class BrowserHistorySync {
   /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
   private readonly stopListening: () => void;
+  private readonly entries: JointHistory;
 
   constructor(
     private readonly navigator: Navigator,
@@ -42,6 +44,7 @@ export class BrowserHistorySync {
     private readonly win: Window = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
+    this.entries = new JointHistory(win.history);
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape" || event.defaultPrevented || !this.modalShown) return;
@@ -50,6 +53,15 @@ export class BrowserHistorySync {
     };
     win.addEventListener("popstate", onPopState);
     win.addEventListener("keydown", onKeyDown);
+    // A frame's load may have added entries of its own: cover them with one of ours, so that
+    // back comes to the app instead of stepping inside the frame.
+    const onFrameLoad = (event: Event) => {
+      const frame = event.target as HTMLIFrameElement | null;
+      if (frame?.tagName !== "IFRAME") return;
+      this.entries.frameLoaded(frame.contentDocument !== null);
+      this.sync();
+    };
+    win.document.addEventListener("load", onFrameLoad, true);
     const onChange = () => {
       this.guardSuppressed = false;
       this.sync();
@@ -59,6 +71,7 @@ export class BrowserHistorySync {
     this.stopListening = () => {
       win.removeEventListener("popstate", onPopState);
       win.removeEventListener("keydown", onKeyDown);
+      win.document.removeEventListener("load", onFrameLoad, true);
       unsubscribeNavigator();
       unsubscribeOverlays();
     };
@@ -86,13 +99,18 @@ export class BrowserHistorySync {
   private sync(): void {
     if (this.travellingTo !== undefined || this.answeringBack) return;
     const target = this.targetDepth;
+    if (this.depth === target && this.entries.needsCover) {
+      this.win.history.pushState(this.stateFor(this.depth), "");
+      this.entries.pushed(this.depth, true);
+    }
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState(this.stateFor(this.depth), "");
+      this.entries.pushed(this.depth, false);
     }
     if (this.depth > target) {
       this.travellingTo = target;
-      this.win.history.go(target - this.depth);
+      this.win.history.go(this.entries.travelTo(target));
     }
   }
 
@@ -110,7 +128,7 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    const steps = this.depth - state.depth;
+    const steps = this.entries.moved(state.depth, this.depth);
     this.depth = state.depth;
     if (steps > 0) this.back(steps);
     else this.sync();

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import type { Theme } from "../core/theme/theme";
 import { elevationShadow } from "./elevation";
 import { IconButton } from "./icon-button";
 import { IconRef } from "./icon-ref";
 import { type Navigator, popupRoute } from "./navigator";
 import { useNavigator, useRoute } from "./navigator-view";
+import type { Theme } from "./theme/theme";
 import { ThemeScope } from "./theme-scope";
 import "./popup-menu.css";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TextStyle } from "../core/theme/text-style";
 import { appTheme } from "../generated/app-theme";
 import { customPageTheme, mainDashboardTheme } from "../generated/page-themes";
+import { TextStyle } from "./theme/text-style";
 import { cssFontFamily, textStyleCss, themeCssVars, themeTextCss } from "./theme-css";
 
 describe("themeCssVars", () => {

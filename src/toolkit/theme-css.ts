@@ -26,12 +26,12 @@
  * applies, and text without a colour inherits its colour.
  */
 import type { CSSProperties } from "preact";
-import { type Argb, argbToCss } from "../core/theme/argb";
-import { colorSlots } from "../core/theme/color-scheme-config";
-import type { IconStyle } from "../core/theme/icon-style";
-import type { TextStyle } from "../core/theme/text-style";
-import { type TextStylePosition, textStylePositions } from "../core/theme/text-theme";
-import type { TextThemeName, Theme } from "../core/theme/theme";
+import { type Argb, argbToCss } from "./theme/argb";
+import { colorSlots } from "./theme/color-scheme-config";
+import type { IconStyle } from "./theme/icon-style";
+import type { TextStyle } from "./theme/text-style";
+import { type TextStylePosition, textStylePositions } from "./theme/text-theme";
+import type { TextThemeName, Theme } from "./theme/theme";
 
 export type ThemeCssVars = Readonly<Record<`--${string}`, string>>;
 

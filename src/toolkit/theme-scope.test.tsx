@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/preact";
 import { expect, it } from "vitest";
-import type { Theme } from "../core/theme/theme";
 import { appTheme } from "../generated/app-theme";
 import { customPageTheme } from "../generated/page-themes";
+import type { Theme } from "./theme/theme";
 import { ThemeScope, useTheme } from "./theme-scope";
 
 function ThemeProbe({ onTheme }: { onTheme: (theme: Theme) => void }) {

@@ -1,6 +1,6 @@
 import { type ComponentChildren, type CSSProperties, createContext } from "preact";
 import { useContext } from "preact/hooks";
-import type { Theme } from "../core/theme/theme";
+import type { Theme } from "./theme/theme";
 import "./fonts.css";
 import { themeCssVars, themeTextCss } from "./theme-css";
 

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
-import { AnalyticsEndpointConfig } from "../../telemetry/analytics-endpoint-config";
+import { AnalyticsEndpointConfig } from "../../records/analytics-endpoint-config";
 import { PingClient } from "../../telemetry/ping-client";
 import { InterstitialManager } from "../interstitial-manager";
 import { AppLovinInterstitialProvider } from "./applovin-interstitial-provider";
+import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
 const unit = "0123456789abcdef";
 
-function setUp() {
+/** Without the builder's settings the ping client sends nothing and keeps no timer. */
+const unconfigured = new AnalyticsEndpointConfig("", "", "", true);
+
+function setUp(endpoint = unconfigured) {
   const platform = createFakePlatform({ name: "android" });
-  platform.http.respond = () => new Promise(() => {});
   platform.appLovin.enableInterstitialEvents();
   const manager = new InterstitialManager();
-  PingClient.create(
-    manager,
-    new AnalyticsEndpointConfig("https://analytics.example", "uuid", "00000000", true),
-  );
+  PingClient.create(manager, endpoint);
   const resumed = vi.spyOn(manager, "resumePendingNavigation");
   const provider = new AppLovinInterstitialProvider(unit, "sdk-key");
   provider.attach(manager);
@@ -100,14 +100,95 @@ describe("AppLovin interstitial provider", () => {
     expect(sdk.readyQueries).toEqual([]);
   });
 
-  it("lets the held navigation go on when the display fails", () => {
-    const { sdk, resumed } = setUp();
+  it("lets the held navigation go on when the display fails", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    await provider.show();
     sdk.emitDisplayFailed(unit);
     expect(resumed).toHaveBeenCalledTimes(1);
   });
 
+  it("lets the held navigation go on when the readiness query fails, and reports the failure", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    sdk.readyAnswer = () => Promise.reject(new Error("channel closed"));
+    await expect(provider.show()).rejects.toThrow("channel closed");
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(sdk.shows).toEqual([]);
+  });
+
+  it("gives up a readiness query that never answers: the navigation goes on, a late answer shows nothing", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    let answer: (ready: boolean) => void = () => {};
+    sdk.readyAnswer = () => new Promise((resolve) => (answer = resolve));
+    const show = provider.show();
+    await vi.advanceTimersByTimeAsync(showAnswerTimeLimit - 1);
+    expect(resumed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await show;
+    expect(resumed).toHaveBeenCalledTimes(1);
+    answer(true);
+    await settle();
+    expect(sdk.shows).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("keeps one pending retry: a fresh load replaces it, and failures of parallel loads do not add more", async () => {
+    const { provider, sdk } = setUp();
+    sdk.emitLoadFailed(unit, 204);
+    expect(vi.getTimerCount()).toBe(1);
+    // A readiness query while the retry waits loads at once, in place of the retry.
+    expect(provider.isReady()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(sdk.loads).toHaveLength(2);
+    for (let i = 0; i < 5; i++) sdk.emitLoadFailed(unit, 204);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    // Only the one retry was requested: the fake SDK has not answered it.
+    expect(sdk.loads).toHaveLength(3);
+  });
+
+  it("offline, keeps one retry chain however many navigations ask", async () => {
+    const { provider, sdk } = setUp();
+    const load = sdk.loadInterstitial.bind(sdk);
+    sdk.loadInterstitial = (id) => {
+      load(id);
+      setTimeout(() => sdk.emitLoadFailed(id, -1009), 100);
+    };
+    // The load that attaching started fails too.
+    sdk.emitLoadFailed(unit, -1009);
+    for (let navigation = 0; navigation < 100; navigation++) {
+      provider.isReady();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(vi.getTimerCount()).toBe(1);
+    const loads = sdk.loads.length;
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    // One request every 64 s at most.
+    expect(sdk.loads.length - loads).toBeLessThanOrEqual(57);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("once detached leaves no timer and answers no SDK event", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoadFailed(unit, 204);
+    sdk.emitLoaded(unit);
+    sdk.readyAnswer = () => new Promise(() => {});
+    const show = provider.show();
+    provider.detach();
+    await show;
+    expect(vi.getTimerCount()).toBe(0);
+    sdk.emitLoadFailed(unit, 204);
+    sdk.emitHidden(unit);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(resumed).not.toHaveBeenCalled();
+  });
+
   it("reports an impression as the analytics event and the signed report", async () => {
-    const { platform, sdk } = setUp();
+    const { platform, sdk } = setUp(
+      new AnalyticsEndpointConfig("https://analytics.example", "uuid", "00000000", true),
+    );
     sdk.emitDisplayed(unit);
     await settle();
     expect(platform.analytics.events).toEqual([

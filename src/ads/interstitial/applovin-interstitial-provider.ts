@@ -5,12 +5,14 @@ import type {
   AppLovinInterstitialListener,
 } from "../../platform/ad-sdk/applovin";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { logAnalyticsEvent } from "../../telemetry/analytics-events";
 import { PingClient } from "../../telemetry/ping-client";
 import { print } from "../../toolkit/diagnostics";
-import type { InterstitialAdProvider } from "../ad-provider";
+import { timedOut, withinTimeLimit } from "../../toolkit/time-limit";
 import { initializeAppLovin } from "../initialize-applovin";
 import type { InterstitialManager } from "../interstitial-manager";
+import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
 /** Interstitials of one AppLovin MAX ad unit. */
 export class AppLovinInterstitialProvider implements InterstitialAdProvider {
@@ -23,6 +25,11 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   private loading = false;
   /** Load failures since the last successful load. */
   private retryCount = 0;
+  /** The one pending retry of a failed load; a fresh load replaces it. */
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A show of this provider is under way: its end lets the held navigation go on. */
+  private showing = false;
+  private readonly detached = new AbortController();
 
   constructor(
     /** 16 lowercase hexadecimal characters. */
@@ -48,11 +55,23 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
 
   async show(): Promise<void> {
     if (!this.loaded) return;
+    this.showing = true;
     const sdk = platform().appLovin;
-    const ready = await sdk.isInterstitialReady(this.adUnitId);
-    if (ready === undefined) {
+    let ready: boolean | undefined | typeof timedOut;
+    try {
+      ready = await withinTimeLimit(
+        sdk.isInterstitialReady(this.adUnitId),
+        showAnswerTimeLimit,
+        this.detached.signal,
+      );
+    } catch (error) {
+      this.endShow();
+      throw error;
+    }
+    if (this.detached.signal.aborted) return;
+    if (ready === undefined || ready === timedOut) {
       // The SDK could not tell, and no ad will close: let the held navigation go on.
-      this.attachedManager().resumePendingNavigation();
+      this.endShow();
       return;
     }
     // A "not ready" answer shows all the same; a display that fails is reported as such.
@@ -60,17 +79,25 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
     sdk.showInterstitial(this.adUnitId);
   }
 
+  /** For the app's tear-down: no retry stays pending and SDK events are ignored from now on. */
+  detach(): void {
+    this.detached.abort();
+    this.cancelRetry();
+  }
+
   private load(): void {
+    this.cancelRetry();
     this.loading = true;
     this.loaded = false;
     const sdk = platform().appLovin;
     const listener: AppLovinInterstitialListener = {
-      onLoaded: (ad) => this.onLoaded(ad),
-      onLoadFailed: (adUnitId, error) => this.onLoadFailed(adUnitId, error),
+      onLoaded: (ad) => this.unlessDetached(() => this.onLoaded(ad)),
+      onLoadFailed: (adUnitId, error) =>
+        this.unlessDetached(() => this.onLoadFailed(adUnitId, error)),
       onClicked: () => {},
-      onDisplayed: () => this.onDisplayed(),
-      onDisplayFailed: () => this.onDisplayFailed(),
-      onHidden: () => this.onHidden(),
+      onDisplayed: () => this.unlessDetached(() => this.onDisplayed()),
+      onDisplayFailed: () => this.unlessDetached(() => this.endShow()),
+      onHidden: () => this.unlessDetached(() => this.endShow()),
     };
     sdk.setInterstitialListener(listener);
     sdk.loadInterstitial(this.adUnitId);
@@ -90,7 +117,20 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
     const seconds = 2 ** Math.min(this.retryCount, 6);
     print(`Interstitial ad failed to load with code ${error.code} - retrying in ${seconds}s`);
     // Only the SDK request is repeated: the flags stay, the listener is still installed.
-    setTimeout(() => platform().appLovin.loadInterstitial(adUnitId), seconds * 1000);
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      platform().appLovin.loadInterstitial(adUnitId);
+    }, seconds * 1000);
+  }
+
+  private unlessDetached(event: () => void): void {
+    if (!this.detached.signal.aborted) event();
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 
   private onDisplayed(): void {
@@ -99,12 +139,13 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
     if (client) unawaited(client.sendImpressionReport());
   }
 
-  /** No hidden event follows a failed display: the held navigation goes on now. */
-  private onDisplayFailed(): void {
-    this.attachedManager().resumePendingNavigation();
-  }
-
-  private onHidden(): void {
+  /**
+   * The ad was hidden, or will never show (no hidden event follows a failed display): the held
+   * navigation goes on. A show given up before keeps its end from resuming another's navigation.
+   */
+  private endShow(): void {
+    if (!this.showing) return;
+    this.showing = false;
     this.attachedManager().resumePendingNavigation();
   }
 

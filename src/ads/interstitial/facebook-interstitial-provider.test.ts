@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
 import { InterstitialManager } from "../interstitial-manager";
 import { FacebookInterstitialProvider } from "./facebook-interstitial-provider";
+import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
 const placement = "123456789012345_543210987654321";
 
@@ -12,6 +13,21 @@ function setUp() {
   const provider = new FacebookInterstitialProvider(placement);
   provider.attach(manager);
   return { platform, manager, provider, sdk: platform.facebookAudienceNetwork };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A provider with a loaded ad, and a spy on the manager's resume. */
+function loaded() {
+  const set = setUp();
+  set.provider.isReady();
+  set.sdk.emit("loaded");
+  return { ...set, resumed: vi.spyOn(set.manager, "resumePendingNavigation") };
 }
 
 describe("Facebook interstitial provider", () => {
@@ -78,5 +94,57 @@ describe("Facebook interstitial provider", () => {
     sdk.emit("loaded");
     await provider.show();
     expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the held navigation go on when the show request fails, and reports the failure", async () => {
+    const { sdk, provider, resumed } = loaded();
+    sdk.showInterstitial = () => Promise.reject(new Error("channel closed"));
+    await expect(provider.show()).rejects.toThrow("channel closed");
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives up a show request that never answers; the late ad's dismissal resumes nothing", async () => {
+    const { sdk, provider, resumed } = loaded();
+    sdk.showInterstitial = () => new Promise(() => {});
+    const show = provider.show();
+    await vi.advanceTimersByTimeAsync(showAnswerTimeLimit - 1);
+    expect(resumed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await show;
+    expect(resumed).toHaveBeenCalledTimes(1);
+    sdk.emit("dismissed");
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("lets the held navigation go on at an error after an accepted show", async () => {
+    const { sdk, provider, resumed } = loaded();
+    await provider.show();
+    sdk.emit("error", { error_code: 2001, error_message: "Internal error" });
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts a later load when a load request was not accepted", async () => {
+    const { sdk, provider } = setUp();
+    sdk.loadInterstitial = async (placementId) => {
+      sdk.loads.push(placementId);
+      return false;
+    };
+    provider.isReady();
+    await vi.advanceTimersByTimeAsync(0);
+    provider.isReady();
+    expect(sdk.loads).toEqual([placement, placement]);
+  });
+
+  it("once detached leaves no timer and answers no SDK event", async () => {
+    const { sdk, provider, resumed } = loaded();
+    sdk.showInterstitial = () => new Promise(() => {});
+    const show = provider.show();
+    provider.detach();
+    await show;
+    expect(vi.getTimerCount()).toBe(0);
+    sdk.emit("dismissed");
+    expect(resumed).not.toHaveBeenCalled();
+    expect(sdk.loads).toHaveLength(1);
   });
 });

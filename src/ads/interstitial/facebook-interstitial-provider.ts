@@ -1,9 +1,11 @@
 import { unawaited } from "../../core/error-scope";
 import type { FacebookEventValue, FacebookInterstitialEvent } from "../../platform/ad-sdk/facebook";
 import { platform } from "../../platform/current-platform";
+import type { InterstitialAdProvider } from "../../records/ad-provider";
 import { developerLog } from "../../toolkit/diagnostics";
-import type { InterstitialAdProvider } from "../ad-provider";
+import { type timedOut, withinTimeLimit } from "../../toolkit/time-limit";
 import type { InterstitialManager } from "../interstitial-manager";
+import { showAnswerTimeLimit } from "./show-answer-time-limit";
 
 /** After an error event, loads are skipped for this long. */
 export const facebookErrorPause = 30000;
@@ -19,6 +21,9 @@ export class FacebookInterstitialProvider implements InterstitialAdProvider {
   private loading = false;
   /** When the last error event arrived, in milliseconds since the epoch; 0 for never. */
   private lastErrorAt = 0;
+  /** A show of this provider is under way: its end lets the held navigation go on. */
+  private showing = false;
+  private readonly detached = new AbortController();
 
   constructor(
     /** Two 15-digit decimal numbers joined by "_". */
@@ -43,21 +48,42 @@ export class FacebookInterstitialProvider implements InterstitialAdProvider {
   async show(): Promise<void> {
     if (!this.loaded) return;
     this.loaded = false;
-    // Not shown means no dismissed event will ever come: let the held navigation go on.
-    if (!(await platform().facebookAudienceNetwork.showInterstitial())) {
-      this.attachedManager().resumePendingNavigation();
+    this.showing = true;
+    let accepted: boolean | typeof timedOut;
+    try {
+      accepted = await withinTimeLimit(
+        platform().facebookAudienceNetwork.showInterstitial(),
+        showAnswerTimeLimit,
+        this.detached.signal,
+      );
+    } catch (error) {
+      this.endShow();
+      throw error;
     }
+    // Not shown (or no answer) means no dismissed event will come: the navigation goes on.
+    if (accepted !== true && !this.detached.signal.aborted) this.endShow();
+  }
+
+  /** For the app's tear-down: SDK events are ignored from now on. */
+  detach(): void {
+    this.detached.abort();
   }
 
   private load(): void {
     if (platform().clock.now() < this.lastErrorAt + facebookErrorPause) return;
     this.loading = true;
     this.loaded = false;
-    // Whether the request was accepted tells nothing more than its events will.
+    const request = platform().facebookAudienceNetwork.loadInterstitial(
+      this.placementId,
+      (kind, value) => {
+        if (!this.detached.signal.aborted) this.onAdEvent(kind, value);
+      },
+    );
+    // A request that was not accepted sends no event: a later load may start.
     unawaited(
-      platform().facebookAudienceNetwork.loadInterstitial(this.placementId, (kind, value) =>
-        this.onAdEvent(kind, value),
-      ),
+      request.then((accepted) => {
+        if (!accepted) this.loading = false;
+      }),
     );
   }
 
@@ -69,15 +95,24 @@ export class FacebookInterstitialProvider implements InterstitialAdProvider {
         this.loaded = true;
         break;
       case "dismissed":
-        this.attachedManager().resumePendingNavigation();
+        this.endShow();
         this.load();
         break;
       case "error":
         this.lastErrorAt = platform().clock.now();
+        // An error while the ad is up ends it: no dismissed event follows.
+        this.endShow();
         break;
       default:
         break;
     }
+  }
+
+  /** A show given up before keeps its late end from resuming another ad's navigation. */
+  private endShow(): void {
+    if (!this.showing) return;
+    this.showing = false;
+    this.attachedManager().resumePendingNavigation();
   }
 
   private attachedManager(): InterstitialManager {

@@ -1,4 +1,4 @@
-import type { PageConfig } from "../../pages/page-config";
+import type { PageConfig } from "../../records/page-config";
 import { createProvision, type ViewContext } from "../../toolkit/provision";
 import { AppConfigProvision } from "../app-config-provision";
 import { SearchResultItem } from "./search-result-item";

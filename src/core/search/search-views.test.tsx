@@ -5,7 +5,7 @@ import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig } from "../../../test/generated-fixture";
 import { customPage } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
-import { CustomPageComponentMap } from "../../pages/page-component-map";
+import { CustomPageComponentMap } from "../../pages/component-maps";
 import { ProvideStore, ProvideValue, ViewContext } from "../../toolkit/provision";
 import { AppConfigProvision } from "../app-config-provision";
 import { assembleAppConfig } from "../app-main";

@@ -1,4 +1,4 @@
-import type { PageConfig } from "../../pages/page-config";
+import type { PageConfig } from "../../records/page-config";
 
 /**
  * The search's index: each page's tags joined by single blanks, mapped to the pages with those

@@ -1,11 +1,11 @@
 import { useAppConfig } from "../../core/app-config-provision";
 import { unawaited } from "../../core/error-scope";
 import { launchUrlOrThrow } from "../../core/launch-url";
+import type { AboutPageConfig } from "../../records/page-config";
 import { pageRoute } from "../../toolkit/navigator";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { useViewContext } from "../../toolkit/provision";
 import { themeTextCss } from "../../toolkit/theme-css";
-import type { AboutPageConfig } from "../page-config";
 import { TermsWebPage } from "../terms/terms-web-page";
 import "./about-content.css";
 

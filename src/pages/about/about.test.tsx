@@ -4,15 +4,16 @@ import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig, fixturePages } from "../../../test/generated-fixture";
 import { aboutPage } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
-import type { AppBarAction } from "../../core/app-bar-action";
 import { assembleAppConfig } from "../../core/app-main";
 import { enterErrorScope, GuardedErrorScope } from "../../core/error-scope";
 import type { NavigationListener } from "../../core/navigation-listener";
 import { NavigationService } from "../../core/navigation-service";
 import { generatedConfig } from "../../generated/generated-config";
 import { FakeUrlLauncher } from "../../platform/url-launcher/fake";
-import { AboutComponentMap, type PageComponentMap } from "../page-component-map";
-import { AboutPageConfig } from "../page-config";
+import type { AppBarAction } from "../../records/app-bar-action";
+import type { PageComponentMap } from "../../records/page-component-map";
+import { AboutPageConfig } from "../../records/page-config";
+import { AboutComponentMap } from "../component-maps";
 
 afterEach(() => enterErrorScope(undefined));
 

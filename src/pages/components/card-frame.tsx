@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { buildBackgroundDecoration } from "../../core/background-decoration";
-import { type Argb, argbToCss } from "../../core/theme/argb";
-import type { RoundedRectangleBorder } from "../../core/theme/rounded-rectangle-border";
+import { type Argb, argbToCss } from "../../toolkit/theme/argb";
+import type { RoundedRectangleBorder } from "../../toolkit/theme/rounded-rectangle-border";
 import type { EdgeInsets } from "./edge-insets";
 import "./card-frame.css";
 

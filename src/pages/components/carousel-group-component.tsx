@@ -1,12 +1,12 @@
 import { Fragment } from "preact";
 import { useState } from "preact/hooks";
+import type { LayoutRef } from "../../records/layout-ref";
+import type { PageComponent } from "../../records/page-component";
+import { TileSpan } from "../../records/tile-span";
 import { identityKey } from "../../toolkit/identity-key";
 import { useViewContext } from "../../toolkit/provision";
 import { StaggeredGridView } from "../../toolkit/staggered-grid-view";
-import type { LayoutRef } from "../layout-ref";
-import type { PageComponent } from "../page-component";
 import { resolveLayoutRef } from "../resolve-layout-ref";
-import { TileSpan } from "../tile-span";
 import { newViewKey } from "./view-key";
 import "./carousel-group.css";
 

@@ -7,7 +7,6 @@ import { AppConfigProvision } from "../../core/app-config-provision";
 import { assembleAppConfig } from "../../core/app-main";
 import type { NavigationListener } from "../../core/navigation-listener";
 import { NavigationService } from "../../core/navigation-service";
-import type { TextStyle } from "../../core/theme/text-style";
 import { appTheme } from "../../generated/app-theme";
 import {
   boldStyle,
@@ -15,14 +14,15 @@ import {
   invisibleSecondStyle,
   squareCorners,
 } from "../../generated/component-looks";
+import { LayoutRef } from "../../records/layout-ref";
+import type { PageComponentMap } from "../../records/page-component-map";
+import { TileSpan } from "../../records/tile-span";
 import { Navigator } from "../../toolkit/navigator";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { ProvideValue, useViewContext, type ViewContext } from "../../toolkit/provision";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { ThemeScope } from "../../toolkit/theme-scope";
-import { LayoutRef } from "../layout-ref";
-import type { PageComponentMap } from "../page-component-map";
 import { resolveLayoutRef, UnresolvedLayoutRefError } from "../resolve-layout-ref";
-import { TileSpan } from "../tile-span";
 import type { CarouselGroupComponent } from "./carousel-group-component";
 import { DashboardCardComponent } from "./dashboard-card-component";
 import { EdgeInsets } from "./edge-insets";

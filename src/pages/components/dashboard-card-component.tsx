@@ -1,11 +1,11 @@
 import type { CSSProperties } from "preact";
-import { type Argb, argbToCss } from "../../core/theme/argb";
-import type { IconStyle } from "../../core/theme/icon-style";
-import type { RoundedRectangleBorder } from "../../core/theme/rounded-rectangle-border";
-import type { TextStyle } from "../../core/theme/text-style";
+import type { PageComponent } from "../../records/page-component";
+import { TileSpan } from "../../records/tile-span";
+import { type Argb, argbToCss } from "../../toolkit/theme/argb";
+import type { IconStyle } from "../../toolkit/theme/icon-style";
+import type { RoundedRectangleBorder } from "../../toolkit/theme/rounded-rectangle-border";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { textStyleCss, themeTextCss } from "../../toolkit/theme-css";
-import type { PageComponent } from "../page-component";
-import { TileSpan } from "../tile-span";
 import { CardFrame, pictureDecoration } from "./card-frame";
 import type { EdgeInsets } from "./edge-insets";
 import { newViewKey } from "./view-key";

@@ -1,7 +1,7 @@
-import type { TextStyle } from "../../core/theme/text-style";
+import type { PageComponent } from "../../records/page-component";
+import type { TileSpan } from "../../records/tile-span";
+import type { TextStyle } from "../../toolkit/theme/text-style";
 import { textStyleCss, themeTextCss } from "../../toolkit/theme-css";
-import type { PageComponent } from "../page-component";
-import type { TileSpan } from "../tile-span";
 import type { EdgeInsets } from "./edge-insets";
 import "./group-header.css";
 

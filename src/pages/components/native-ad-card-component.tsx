@@ -1,12 +1,12 @@
 import { NativeProviderRegistry } from "../../ads/native-provider-registry";
-import type { Argb } from "../../core/theme/argb";
-import type { RoundedRectangleBorder } from "../../core/theme/rounded-rectangle-border";
+import type { PageComponent } from "../../records/page-component";
+import type { DashboardConfig } from "../../records/page-config";
+import { TileSpan } from "../../records/tile-span";
 import { dispatchNotification } from "../../toolkit/notification";
 import { useViewContext } from "../../toolkit/provision";
+import type { Argb } from "../../toolkit/theme/argb";
+import type { RoundedRectangleBorder } from "../../toolkit/theme/rounded-rectangle-border";
 import { ItemRemovedNotification } from "../dashboard/item-removed-notification";
-import type { PageComponent } from "../page-component";
-import type { DashboardConfig } from "../page-config";
-import { TileSpan } from "../tile-span";
 import { CardFrame, pictureDecoration } from "./card-frame";
 import type { EdgeInsets } from "./edge-insets";
 import { newViewKey } from "./view-key";

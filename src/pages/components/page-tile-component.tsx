@@ -1,8 +1,8 @@
 import { unawaited } from "../../core/error-scope";
 import { NavigationService } from "../../core/navigation-service";
+import type { PageConfig } from "../../records/page-config";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { useViewContext } from "../../toolkit/provision";
-import type { PageConfig } from "../page-config";
 import {
   DashboardCardComponent,
   type DashboardCardFields,

@@ -8,7 +8,7 @@ import { assembleAppConfig } from "../../core/app-main";
 import { FakeAssetBundle } from "../../platform/assets/fake";
 import { fakeWebViewFactory } from "../../platform/web-view/fake";
 import { assetUrl } from "../../platform/web-view/web-view";
-import { CustomPageComponentMap } from "../page-component-map";
+import { CustomPageComponentMap } from "../component-maps";
 import { CustomPageLoaded, CustomPageLoading, CustomPageStore } from "./custom-page-store";
 
 const pageA = "/custompage_1674106031_ab753c7d03";

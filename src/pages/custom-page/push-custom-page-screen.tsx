@@ -1,7 +1,7 @@
+import type { CustomPageConfig } from "../../records/page-config";
 import { pageRoute } from "../../toolkit/navigator";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import type { ViewContext } from "../../toolkit/provision";
-import type { CustomPageConfig } from "../page-config";
 import { CustomPageScreen } from "./custom-page-screen";
 
 /** Pushes a custom page screen directly: no listener is asked and nothing is logged. */

@@ -13,7 +13,7 @@ import { isAssetName } from "../../platform/assets/assets";
 import { FakeAssetBundle } from "../../platform/assets/fake";
 import { schemeOf } from "../../platform/url-launcher/url-launcher";
 import { Navigator } from "../../toolkit/navigator";
-import { CustomPageComponentMap } from "../page-component-map";
+import { CustomPageComponentMap } from "../component-maps";
 import { WebPageUrlPolicy } from "./web-page-url-policy";
 
 const custom = "/custompage_1674106031_ab753c7d03";

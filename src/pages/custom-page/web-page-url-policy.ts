@@ -4,10 +4,10 @@ import { launchUrlOrThrow } from "../../core/launch-url";
 import { NavigationService } from "../../core/navigation-service";
 import { platform } from "../../platform/current-platform";
 import type { UrlDecision } from "../../platform/web-view/web-view";
+import { CustomPageConfig } from "../../records/page-config";
 import { developerLog } from "../../toolkit/diagnostics";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import type { ViewContext } from "../../toolkit/provision";
-import { CustomPageConfig } from "../page-config";
 import { customPageErrorPath } from "./error-page";
 import { pushCustomPageScreen } from "./push-custom-page-screen";
 

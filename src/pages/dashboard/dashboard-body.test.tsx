@@ -8,13 +8,13 @@ import { renderApp } from "../../../test/render-app";
 import { WideResizeObserver } from "../../../test/wide-resize-observer";
 import { assembleAppConfig } from "../../core/app-main";
 import { CloseSearchEvent, SearchModeStore } from "../../core/search/search-mode-store";
+import { LayoutRef } from "../../records/layout-ref";
+import type { PageComponent } from "../../records/page-component";
+import { TileSpan } from "../../records/tile-span";
 import { dispatchNotification, NotificationListener } from "../../toolkit/notification";
 import { useViewContext } from "../../toolkit/provision";
+import { DashboardComponentMap } from "../component-maps";
 import { CarouselGroupComponent } from "../components/carousel-group-component";
-import { LayoutRef } from "../layout-ref";
-import type { PageComponent } from "../page-component";
-import { DashboardComponentMap } from "../page-component-map";
-import { TileSpan } from "../tile-span";
 import { DashboardGrid } from "./dashboard-grid";
 import { ItemRemovedNotification } from "./item-removed-notification";
 

@@ -10,7 +10,7 @@ import {
   SearchResultsState,
   SearchResultsStoreProvision,
 } from "../../core/search/search-results-store";
-import type { Theme } from "../../core/theme/theme";
+import type { DashboardConfig } from "../../records/page-config";
 import { AnimationController, Tween } from "../../toolkit/animation-controller";
 import { CrossFade } from "../../toolkit/cross-fade";
 import { identityKey } from "../../toolkit/identity-key";
@@ -20,7 +20,7 @@ import {
   useStoreState,
   useViewContext,
 } from "../../toolkit/provision";
-import type { DashboardConfig } from "../page-config";
+import type { Theme } from "../../toolkit/theme/theme";
 import { DashboardContent } from "./dashboard-content";
 import { DashboardGrid } from "./dashboard-grid";
 import { DashboardHeaderFlexibleSpace } from "./dashboard-header-flexible-space";

@@ -1,5 +1,5 @@
+import type { PageComponent } from "../../records/page-component";
 import { identityKey } from "../../toolkit/identity-key";
-import type { PageComponent } from "../page-component";
 import { DashboardNestedGrid } from "./dashboard-grid";
 
 /** The dashboard's items below its header, in the body's scroll view. */

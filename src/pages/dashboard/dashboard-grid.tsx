@@ -1,9 +1,9 @@
 import { Fragment } from "preact";
 import { useState } from "preact/hooks";
+import type { PageComponent } from "../../records/page-component";
 import { identityKey } from "../../toolkit/identity-key";
 import { NotificationListener } from "../../toolkit/notification";
 import { StaggeredGridView } from "../../toolkit/staggered-grid-view";
-import type { PageComponent } from "../page-component";
 import { ItemRemovedNotification } from "./item-removed-notification";
 
 interface GridProps {

@@ -1,4 +1,4 @@
-import type { PageComponent } from "../page-component";
+import type { PageComponent } from "../../records/page-component";
 
 /** Sent up by a native-ad card whose ad failed; the nearest dashboard grid takes the card out. */
 export class ItemRemovedNotification {

@@ -1,6 +1,6 @@
+import type { PageComponent } from "../../records/page-component";
+import type { DashboardConfig } from "../../records/page-config";
 import type { ViewContext } from "../../toolkit/provision";
-import type { PageComponent } from "../page-component";
-import type { DashboardConfig } from "../page-config";
 import { resolveLayoutRef } from "../resolve-layout-ref";
 
 /** The dashboard's components, resolved at its first display and kept on the shared record. */

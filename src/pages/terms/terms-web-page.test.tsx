@@ -7,8 +7,9 @@ import { renderApp } from "../../../test/render-app";
 import { assembleAppConfig } from "../../core/app-main";
 import { type FakeWebViewScript, fakeWebViewFactory } from "../../platform/web-view/fake";
 import { assetUrl, WebViewErrorCode } from "../../platform/web-view/web-view";
+import type { PageComponentMap } from "../../records/page-component-map";
 import type { Navigator } from "../../toolkit/navigator";
-import { AboutComponentMap, type PageComponentMap } from "../page-component-map";
+import { AboutComponentMap } from "../component-maps";
 import { termsErrorPagePath } from "./fixed-url-web-view";
 import { TermsWebPageLoaded, TermsWebPageLoading, TermsWebPageStore } from "./terms-web-page-store";
 
@@ -72,7 +73,7 @@ describe("terms web page", () => {
     expect(view.options.decideUrl).toBeUndefined();
   });
 
-  it("shows the indicator until progress 100, and again for a later load", () => {
+  it("shows the indicator until progress 100, and again for a later load", async () => {
     const { view } = openTerms();
     expect(indicator()).not.toBeNull();
     act(() => view.progress(40));
@@ -80,10 +81,12 @@ describe("terms web page", () => {
     // 100 hides it even though load stop has not arrived.
     act(() => view.progress(100));
     expect(indicator()).toBeNull();
+    // A link's load inside the page shows from its commit, without its address.
     act(() => {
       void view.tapLink("https://publisher.example/other");
     });
-    return waitFor(() => expect(indicator()).not.toBeNull());
+    await waitFor(() => expect(indicator()).not.toBeNull());
+    expect(view.loads).toEqual([termsUrl, termsUrl]);
   });
 
   it("replaces an unreachable page by the error page, then hides the indicator", async () => {
@@ -126,7 +129,7 @@ describe("terms web page", () => {
   ])("%s closes the page at once, whatever its history holds", async (_name, goBack) => {
     const { view, navigator } = openTerms({ autoComplete: true });
     await act(async () => {
-      await view.tapLink("https://publisher.example/other");
+      await view.loadUrl("https://publisher.example/other");
     });
     expect(await view.canGoBackOrForward(-1)).toBe(true);
     await goBack(navigator);

@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { PageScaffold } from "../../core/page-scaffold";
+import type { AboutPageConfig } from "../../records/page-config";
 import { ProvideStore } from "../../toolkit/provision";
-import type { AboutPageConfig } from "../page-config";
 import { FixedUrlWebView } from "./fixed-url-web-view";
 import { TermsWebPageStore, TermsWebPageStoreProvision } from "./terms-web-page-store";
 

@@ -1,11 +1,11 @@
 import { useRef } from "preact/hooks";
 import { unawaited } from "../../core/error-scope";
-import { argbToCss } from "../../core/theme/argb";
 import { Icon } from "../../toolkit/icon";
 import { IconRef } from "../../toolkit/icon-ref";
 import { useNavigator } from "../../toolkit/navigator-view";
 import { type PopupMenuItem, showMenu } from "../../toolkit/popup-menu";
 import { useProvision } from "../../toolkit/provision";
+import { argbToCss } from "../../toolkit/theme/argb";
 import { themeTextCss } from "../../toolkit/theme-css";
 import { useTheme } from "../../toolkit/theme-scope";
 import { VideoPlayerStoreProvision } from "./video-player-store";

@@ -30,4 +30,6 @@ export interface CrashReportClient {
   captureException(error: unknown, stackTrace?: string): Promise<void>;
   /** The client's navigation observer, with its default settings. */
   navigatorObserver(): NavigatorObserver;
+  /** For the app's tear-down: sends what is queued, then nothing more. */
+  close(): Promise<void>;
 }

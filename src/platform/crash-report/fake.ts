@@ -8,6 +8,7 @@ export class FakeCrashReporter implements CrashReportClient {
   readonly extras = new Map<string, string>();
   readonly navigation: string[] = [];
   started = false;
+  closed = false;
 
   readonly scope = {
     setUser: async (user: { id: string }) => {
@@ -29,6 +30,10 @@ export class FakeCrashReporter implements CrashReportClient {
 
   async captureException(error: unknown, stackTrace?: string): Promise<void> {
     this.captured.push({ error, stackTrace });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
   }
 
   navigatorObserver(): NavigatorObserver {

@@ -52,6 +52,10 @@ export class SentryCrashReporter implements CrashReportClient {
     sentry?.captureException(error, stackTrace ? { extra: { stackTrace } } : undefined);
   }
 
+  async close(): Promise<void> {
+    await (await this.sentry)?.close();
+  }
+
   navigatorObserver(): NavigatorObserver {
     const crumb = (kind: string, name: string | undefined) =>
       void this.sentry.then((s) =>

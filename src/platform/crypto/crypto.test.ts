@@ -40,6 +40,7 @@ const rfc2202: Array<[number, Uint8Array, Uint8Array, string]> = [
 
 const suites: Array<[string, () => CryptoService]> = [
   ["web (Web Crypto)", () => webCrypto()],
+  ["web without Web Crypto (an insecure context)", () => webCrypto(() => undefined)],
   ["fake", () => new FakeCrypto()],
 ];
 
@@ -50,9 +51,15 @@ describe.each(suites)("HMAC-SHA1 contract: %s", (_name, create) => {
 });
 
 describe("web HMAC-SHA1", () => {
-  it("says what to do where the page has no Web Crypto (an insecure context)", async () => {
-    await expect(webCrypto(() => undefined).hmacSha1(text("k"), text("m"))).rejects.toThrow(
-      /over https or from localhost/,
-    );
+  it("signs the same with and without Web Crypto, for any key and message", async () => {
+    const secure = webCrypto();
+    const insecure = webCrypto(() => undefined);
+    for (const length of [1, 8, 63, 64, 65, 200]) {
+      const key = Uint8Array.from({ length }, (_, i) => (i * 37) & 0xff);
+      const message = Uint8Array.from({ length: length * 3 }, (_, i) => (i * 11) & 0xff);
+      expect(hex(await insecure.hmacSha1(key, message))).toBe(
+        hex(await secure.hmacSha1(key, message)),
+      );
+    }
   });
 });

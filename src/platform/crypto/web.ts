@@ -1,8 +1,18 @@
 import type { CryptoService } from "./crypto";
 
+/** HMAC-SHA1 of the audited @noble/hashes, loaded only by pages that need it. */
+async function auditedHmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
+  const [{ hmac }, { sha1 }] = await Promise.all([
+    import("@noble/hashes/hmac.js"),
+    import("@noble/hashes/legacy.js"),
+  ]);
+  return hmac(sha1, key, message);
+}
+
 /**
  * HMAC-SHA1 through Web Crypto. Browsers offer `crypto.subtle` only in secure contexts
- * (https or localhost): https://developer.mozilla.org/docs/Web/API/SubtleCrypto
+ * (https or localhost): https://developer.mozilla.org/docs/Web/API/SubtleCrypto. A page served
+ * over plain http (a phone on the local network) signs with an audited library instead.
  */
 export function webCrypto(
   subtle: () => SubtleCrypto | undefined = () => globalThis.crypto?.subtle,
@@ -10,9 +20,7 @@ export function webCrypto(
   return {
     async hmacSha1(key, message) {
       const crypto = subtle();
-      if (!crypto) {
-        throw new Error("Web Crypto is unavailable: serve the app over https or from localhost");
-      }
+      if (!crypto) return auditedHmacSha1(key, message);
       // Copies, because Web Crypto takes only views over a plain ArrayBuffer.
       const hmacKey = await crypto.importKey(
         "raw",

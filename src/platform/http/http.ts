@@ -4,9 +4,26 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+/** The longest a GET may take, its body included; then it fails. */
+export const requestTimeLimit = 20_000;
+
+/** The most of a body that is read, in bytes; a larger body fails the GET. */
+export const replySizeCap = 64 * 1024;
+
 export interface HttpClient {
-  /** A GET without extra headers; fails when no response arrives. */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * A GET without extra headers. Fails when no response arrives, when it takes longer than
+   * `requestTimeLimit`, when its body is larger than `replySizeCap`, or when `signal` aborts it.
+   */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
+}
+
+export function timeLimitError(): Error {
+  return new Error(`No reply within ${requestTimeLimit / 1000} s`);
+}
+
+export function sizeCapError(): Error {
+  return new Error(`The reply is larger than ${replySizeCap} bytes`);
 }
 
 /** Makes HTTP clients: one kept for the process, or a fresh one for a single request. */

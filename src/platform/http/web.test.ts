@@ -1,12 +1,32 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { charsetOf, decodeBody } from "./http";
+import { charsetOf, decodeBody, replySizeCap } from "./http";
 import { webHttp } from "./web";
 
 let server: Server;
 let origin = "";
 const seen: Array<{ url: string }> = [];
+/** Bytes the endless reply wrote before the client hung up. */
+let endlessWritten = 0;
+
+/** Writes 64 KiB chunks without a declared length until the client goes (at most 16 MiB). */
+function writeEndlessly(response: import("node:http").ServerResponse) {
+  response.writeHead(200, { "Content-Type": "application/json" });
+  const chunk = Buffer.alloc(64 * 1024, 0x20);
+  endlessWritten = 0;
+  const write = () => {
+    while (!response.destroyed && endlessWritten < 16 * 1024 * 1024) {
+      endlessWritten += chunk.length;
+      if (!response.write(chunk)) {
+        response.once("drain", write);
+        return;
+      }
+    }
+    response.end();
+  };
+  write();
+}
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -19,7 +39,13 @@ beforeAll(async () => {
       return;
     }
     seen.push({ url: request.url ?? "" });
-    if (request.url?.startsWith("/utf16")) {
+    if (request.url?.startsWith("/endless")) {
+      writeEndlessly(response);
+    } else if (request.url?.startsWith("/sized/")) {
+      const size = Number(request.url.slice("/sized/".length));
+      response.writeHead(200, { "Content-Type": "text/plain", "Content-Length": size });
+      response.end(Buffer.alloc(size, 0x61));
+    } else if (request.url?.startsWith("/utf16")) {
       response.writeHead(200, { "Content-Type": 'application/json; Charset="UTF-16LE"' });
       response.end(Buffer.from('{"word":"café"}', "utf16le"));
     } else if (request.url?.startsWith("/latin1")) {
@@ -57,6 +83,28 @@ describe("web HTTP client", () => {
     }).createClient();
     await client.get("https://remote.example/plain?_v=3&a=x");
     expect(seen.at(-1)?.url).toBe("/plain?_v=3&a=x");
+  });
+
+  it("reads a body of exactly the cap, and refuses one a byte larger", async () => {
+    const client = webHttp().createClient();
+    expect((await client.get(`${origin}/sized/${replySizeCap}`)).body).toHaveLength(replySizeCap);
+    await expect(client.get(`${origin}/sized/${replySizeCap + 1}`)).rejects.toThrow(
+      `The reply is larger than ${replySizeCap} bytes`,
+    );
+  });
+
+  it("stops reading an endless body past the cap", async () => {
+    await expect(webHttp().createClient().get(`${origin}/endless`)).rejects.toThrow(
+      `The reply is larger than ${replySizeCap} bytes`,
+    );
+    expect(endlessWritten).toBeLessThan(16 * 1024 * 1024);
+  });
+
+  it("fails when the caller aborts", async () => {
+    const abort = new AbortController();
+    const reply = webHttp().createClient().get(`${origin}/endless`, abort.signal);
+    abort.abort();
+    await expect(reply).rejects.toThrow();
   });
 
   it("fails when nothing answers", async () => {

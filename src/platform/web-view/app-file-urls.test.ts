@@ -42,6 +42,20 @@ describe("app file URLs", () => {
     expect(urls.toReported(frame)).toBe(reported);
   });
 
+  it.each([
+    ["https://app.example/guide/downloaded_assets/p/index.html", true],
+    ["https://app.example/guide/assets/error_page.html", true],
+    // The app itself and everything else on its origin are no files of the app.
+    ["https://app.example/guide/", false],
+    ["https://app.example/guide/index.html", false],
+    ["https://app.example/guide/downloaded_assets", false],
+    ["https://app.example/guide/assets-x/a.html", false],
+    ["https://app.example/other/assets/a.html", false],
+    ["https://other.example/guide/assets/a.html", false],
+  ])("%s is a file of the app: %s", (frame, own) => {
+    expect(urls.isOwnFile(new URL(frame))).toBe(own);
+  });
+
   it("a root without its final slash names the same directory", () => {
     const bare = new AppFileUrls("https://app.example/guide");
     expect(bare.toReported("https://app.example/guide/a.html")).toBe("file:///a.html");

@@ -1,7 +1,12 @@
 // Maps between the URLs a frame loads (below the app's web root on this origin) and the URLs a
-// web view reports, where files of the app read "file:///" + path below the root.
+// web view reports, where paths below the root read "file:///" + path. Only the asset folders
+// hold the app's files: anything else on this origin (the root, index.html) is the app itself,
+// which a native shell's web view could never load.
 
 const fileRoot = "file:///";
+
+/** The folders below the web root that hold the files a web view may show. */
+export const appFileFolders = ["downloaded_assets/", "assets/"] as const;
 
 export class AppFileUrls {
   private readonly root: URL;
@@ -28,13 +33,24 @@ export class AppFileUrls {
     } catch {
       return url;
     }
-    if (!this.isOwnFile(parsed)) return url;
+    if (!this.isBelowRoot(parsed)) return url;
     const below = parsed.pathname.slice(this.root.pathname.length);
     return fileRoot + below + parsed.search + parsed.hash;
   }
 
-  /** Whether the frame URL names a file of the app (this origin, below the root). */
+  /** Whether the frame URL is on the app's own origin, where only the app's files may load. */
+  isSameOrigin(url: URL): boolean {
+    return url.origin === this.root.origin;
+  }
+
+  /** Whether the frame URL names a file of the app (this origin, in one of its asset folders). */
   isOwnFile(url: URL): boolean {
-    return url.origin === this.root.origin && url.pathname.startsWith(this.root.pathname);
+    if (!this.isBelowRoot(url)) return false;
+    const below = url.pathname.slice(this.root.pathname.length);
+    return appFileFolders.some((folder) => below.startsWith(folder));
+  }
+
+  private isBelowRoot(url: URL): boolean {
+    return this.isSameOrigin(url) && url.pathname.startsWith(this.root.pathname);
   }
 }

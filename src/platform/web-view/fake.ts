@@ -1,6 +1,7 @@
 // An in-memory web view for tests of screens: a scripted document history, page actions that
 // ask the URL decision, and load events that a test drives (or that complete by themselves).
 
+import { appFileFolders } from "./app-file-urls";
 import {
   assetUrl,
   type UrlDecision,
@@ -23,6 +24,19 @@ export interface FakeWebViewScript {
 }
 
 const loadableSchemes = ["file:", "http:", "https:", "about:", "data:", "blob:"];
+
+/** Web addresses are pages of another origin than the app's files. */
+function isOtherOrigin(url: string | undefined): boolean {
+  return /^https?:/i.test(url ?? "");
+}
+
+/** A file URL outside the app's asset folders names the app itself, never a page to show. */
+function isOutsideAppFiles(url: string): boolean {
+  return (
+    url.toLowerCase().startsWith("file:") &&
+    !appFileFolders.some((folder) => url.startsWith(`file:///${folder}`))
+  );
+}
 
 export class FakeWebView implements WebView {
   readonly history = new WebViewHistory();
@@ -87,9 +101,17 @@ export class FakeWebView implements WebView {
 
   // Page actions
 
-  /** The page asks to load `url` (a link tap, a form, a script): answers the decision and
-   * opens the URL as a new entry when it is allowed. */
+  /**
+   * The page asks to load `url` (a link tap, a form, a script): answers the decision and opens
+   * the URL as a new entry when it is allowed. On a page of another origin, as in a real frame,
+   * nothing is asked and nothing of the link is known: its load is reported as one of the
+   * address shown, from the moment it commits.
+   */
   async tapLink(url: string): Promise<UrlDecision> {
+    if (isOtherOrigin(this.history.current)) {
+      this.open(this.history.current ?? url, false);
+      return "allow";
+    }
     const answer = this.options.decideUrl ? await this.options.decideUrl(url) : "allow";
     if (answer === "allow" && !this.disposed) this.open(url, true);
     return answer;
@@ -137,7 +159,9 @@ export class FakeWebView implements WebView {
     queueMicrotask(() => {
       if (this.loadCount !== count || this.disposed) return;
       if (this.script.missing?.includes(url)) this.failLoad();
-      else if (!loadableSchemes.some((scheme) => url.toLowerCase().startsWith(scheme))) {
+      else if (isOutsideAppFiles(url)) {
+        this.failLoad(WebViewErrorCode.fileNotFound, "No file of the app at this address");
+      } else if (!loadableSchemes.some((scheme) => url.toLowerCase().startsWith(scheme))) {
         this.failLoad(WebViewErrorCode.unsupportedScheme, "The web view cannot open this address");
       } else this.finishLoad();
     });

@@ -59,3 +59,67 @@ export function listenForPull(
   doc.addEventListener("touchend", () => stop(true));
   doc.addEventListener("touchcancel", () => stop(false));
 }
+
+/** Room above the page for an overscroll to move into: the finger's way to the full pull. */
+const overscrollRoom = maxDistance / resistance;
+
+/**
+ * Reads a pull-down on a page of another origin, whose touches the app never sees. An overscroll
+ * at the top of such a page chains to the scrollable area around its frame, which rests on the
+ * page with room above it and snaps back after the finger is lifted; how far it moved is the
+ * pull. Frames go into the answered `stage`. A page that stops its own overscroll chaining
+ * (`overscroll-behavior`) cannot be pulled.
+ */
+export function overscrollPullArea(
+  doc: Document,
+  controller: PullToRefreshController,
+  indicator: RefreshIndicator,
+): { readonly area: HTMLElement; readonly stage: HTMLElement } {
+  const area = doc.createElement("div");
+  Object.assign(area.style, {
+    position: "absolute",
+    inset: "0",
+    overflowX: "hidden",
+    overflowY: "auto",
+    overscrollBehavior: "contain",
+    scrollbarWidth: "none",
+    scrollSnapType: "y mandatory",
+  });
+  const track = doc.createElement("div");
+  Object.assign(track.style, {
+    position: "relative",
+    height: `calc(100% + ${overscrollRoom}px)`,
+  });
+  const stage = doc.createElement("div");
+  Object.assign(stage.style, {
+    position: "absolute",
+    top: `${overscrollRoom}px`,
+    left: "0",
+    right: "0",
+    bottom: "0",
+    scrollSnapAlign: "start",
+  });
+  track.append(stage);
+  area.append(track);
+
+  let pulled = 0;
+  area.addEventListener("scroll", () => {
+    const distance = Math.min((overscrollRoom - area.scrollTop) * resistance, maxDistance);
+    if (distance <= 0 || !controller.enabled || controller.isRefreshing) return;
+    pulled = Math.max(pulled, distance);
+    indicator.drag(distance);
+  });
+  area.addEventListener("scrollend", () => {
+    if (area.scrollTop < overscrollRoom) return;
+    const refresh = pulled >= refreshThreshold;
+    pulled = 0;
+    indicator.release();
+    if (refresh) controller.pulled();
+  });
+  return { area, stage };
+}
+
+/** Puts a pull area at rest on its page, once it is laid out. */
+export function restPullArea(area: HTMLElement): void {
+  area.scrollTop = overscrollRoom;
+}

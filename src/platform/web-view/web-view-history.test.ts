@@ -57,4 +57,19 @@ describe("WebViewHistory", () => {
     empty.replace("x");
     expect([empty.current, empty.length]).toEqual(["x", 1]);
   });
+
+  it("an entry keeps the document that made it, and a claim names only an unclaimed one", () => {
+    const history = new WebViewHistory<string>();
+    history.push("a");
+    history.claim("doc 1");
+    history.push("a?n=1", "doc 1", { n: 1 });
+    history.claim("doc 2");
+    expect(history.currentEntry).toEqual({ url: "a?n=1", document: "doc 1", state: { n: 1 } });
+    history.go(-1);
+    expect(history.currentEntry?.document).toBe("doc 1");
+    // A reload replaces the entry: the new document claims it.
+    history.replace("a");
+    history.claim("doc 3");
+    expect(history.currentEntry?.document).toBe("doc 3");
+  });
 });

@@ -34,6 +34,8 @@ export const WebViewErrorCode = {
   unreachable: -1,
   /** The URL's scheme is not one the view can load (a scheme of another app, for example). */
   unsupportedScheme: -2,
+  /** No file of the app has that path: it lies outside the app's asset folders. */
+  fileNotFound: -3,
 } as const;
 
 export interface WebViewLoadError {

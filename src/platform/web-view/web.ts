@@ -5,7 +5,7 @@
 // that this relies on is measured in shared/notes/web-view.md.
 
 import { AppFileUrls } from "./app-file-urls";
-import { listenForPull } from "./pull-gesture";
+import { listenForPull, overscrollPullArea, restPullArea } from "./pull-gesture";
 import { RefreshIndicator } from "./refresh-indicator";
 import {
   assetUrl,
@@ -38,8 +38,12 @@ interface NavigateEvent extends Event {
 }
 type FrameWindow = Window & { navigation?: EventTarget };
 
-/** How a URL is loaded: a file of the app, another web site, a frame-only document, a script. */
-type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported";
+/**
+ * How a URL is loaded: a file of the app, another web site, a frame-only document, a script;
+ * or not at all: a scheme the frame cannot load, or a path of this origin outside the asset
+ * folders (the app itself, which must never boot inside its own frame).
+ */
+type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported" | "notAppFile";
 
 /** Where a load puts its URL in the history: a new entry, the current one replaced, or kept. */
 type EntryChange = "push" | "replace" | "keep";
@@ -60,7 +64,8 @@ function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
   switch (url.protocol) {
     case "http:":
     case "https:":
-      return urls.isOwnFile(url) ? "ownFile" : "remote";
+      if (urls.isOwnFile(url)) return "ownFile";
+      return urls.isSameOrigin(url) ? "notAppFile" : "remote";
     case "about:":
     case "data:":
     case "blob:":
@@ -70,6 +75,16 @@ function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
     default:
       return "unsupported";
   }
+}
+
+function refusal(url: string, kind: "unsupported" | "notAppFile"): WebViewLoadError {
+  return kind === "notAppFile"
+    ? { url, code: WebViewErrorCode.fileNotFound, description: `No file of the app at ${url}` }
+    : {
+        url,
+        code: WebViewErrorCode.unsupportedScheme,
+        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
+      };
 }
 
 function withoutHash(url: string): string {
@@ -112,19 +127,29 @@ function linkHref(element: Element | null | undefined): string | null {
   return element?.matches?.("a[href], area[href]") ? element.getAttribute("href") : null;
 }
 
+let postFrames = 0;
+
 class FrameWebView implements WebView {
   private readonly wrapper: HTMLDivElement;
-  private readonly frame: HTMLIFrameElement;
-  private readonly history = new WebViewHistory();
+  /** Where the frames go: the wrapper, or the area that reads pulls on pages of other origins. */
+  private readonly stage: HTMLElement;
+  private frame: HTMLIFrameElement;
+  /** The frame a form POST is leaving; it goes once the answer is in its successor. */
+  private leavingFrame: HTMLIFrameElement | undefined;
+  private readonly history = new WebViewHistory<Document>();
   private readonly attached = new WeakSet<Document>();
   private readonly indicator: RefreshIndicator | undefined;
-  private readonly initialDocument: Document | null;
+  /** The blank documents every new frame starts with; none of them is a page. */
+  private readonly initialDocuments = new WeakSet<Document>();
   private load: Load | undefined;
   /** Set while this view itself navigates the frame, so its own navigate events pass. */
   private ownNavigation = false;
-  /** The action URL of an allowed form POST that is being submitted again. */
+  /** The app's own page that was taken out of the frame; the blank load that follows fails. */
+  private refused: string | undefined;
+  /** The action URL of a form POST submitted again in this frame, whose navigation passes. */
   private resubmitting: string | undefined;
   private polling = 0;
+  private watchingCommits = 0;
   private disposed = false;
 
   constructor(
@@ -140,31 +165,47 @@ class FrameWebView implements WebView {
       height: "100%",
       overflow: "hidden",
     });
-    this.frame = doc.createElement("iframe");
-    Object.assign(this.frame.style, {
-      display: "block",
-      width: "100%",
-      height: "100%",
-      border: "0",
-    });
-    const { settings } = options;
-    if (settings.autoplayMedia) this.frame.allow = "autoplay";
-    if (!settings.javaScript) this.frame.sandbox.value = "allow-same-origin allow-forms";
-    this.frame.addEventListener("load", () => this.onFrameLoad());
-    this.wrapper.append(this.frame);
+    this.stage = this.wrapper;
+    let pullArea: HTMLElement | undefined;
     if (options.pullToRefresh) {
       this.indicator = new RefreshIndicator(doc, options.pullToRefresh);
-      this.wrapper.append(this.indicator.element);
+      const { area, stage } = overscrollPullArea(doc, options.pullToRefresh, this.indicator);
+      this.wrapper.append(area, this.indicator.element);
+      this.stage = stage;
+      pullArea = area;
     }
+    this.frame = this.createFrame(doc);
+    this.stage.append(this.frame);
 
     // The first load goes through `src` before the frame is in the document: that one adds
     // no entry to the browser's history either.
     const initial = options.initial;
     this.open(initial.kind === "asset" ? assetUrl(initial.path) : initial.url, "push");
     host.append(this.wrapper);
-    this.initialDocument = this.frame.contentDocument;
-    if (this.load) this.load.fromDocument = this.initialDocument;
+    if (pullArea) restPullArea(pullArea);
+    const initialDocument = this.frame.contentDocument;
+    if (initialDocument) this.initialDocuments.add(initialDocument);
+    if (this.load) this.load.fromDocument = initialDocument;
     this.watchForDocument();
+  }
+
+  private createFrame(doc: Document): HTMLIFrameElement {
+    const frame = doc.createElement("iframe");
+    Object.assign(frame.style, {
+      position: "absolute",
+      inset: "0",
+      display: "block",
+      width: "100%",
+      height: "100%",
+      border: "0",
+    });
+    const { settings } = this.options;
+    if (settings.autoplayMedia) frame.allow = "autoplay";
+    if (!settings.javaScript) frame.sandbox.value = "allow-same-origin allow-forms";
+    frame.addEventListener("load", () => {
+      if (frame === this.frame) this.onFrameLoad();
+    });
+    return frame;
   }
 
   async loadAsset(path: string): Promise<void> {
@@ -185,8 +226,14 @@ class FrameWebView implements WebView {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
+    const from = this.history.currentEntry;
     const url = this.history.go(steps);
-    if (url !== undefined) this.open(url, "keep");
+    if (url === undefined) return;
+    const to = this.history.currentEntry;
+    const doc = this.readableDocument();
+    // Entries the page made with its history API: the document stays, as in a browser.
+    if (doc && to?.document === doc && from?.document === doc) this.traverseWithin(doc, to.state);
+    else this.open(url, "keep");
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -196,6 +243,7 @@ class FrameWebView implements WebView {
   dispose(): void {
     this.disposed = true;
     cancelAnimationFrame(this.polling);
+    cancelAnimationFrame(this.watchingCommits);
     this.indicator?.dispose();
     this.wrapper.remove();
   }
@@ -217,8 +265,8 @@ class FrameWebView implements WebView {
       return;
     }
     const reported = this.urls.toReported(frameUrl.href);
-    if (kind === "unsupported") {
-      this.failWithoutLoading(reported, entry);
+    if (kind === "unsupported" || kind === "notAppFile") {
+      this.failWithoutLoading(reported, entry, kind);
       return;
     }
     this.record(reported, entry);
@@ -261,16 +309,14 @@ class FrameWebView implements WebView {
   }
 
   /** A URL the view cannot load still takes its history entry, so back skips it like a page. */
-  private failWithoutLoading(url: string, entry: EntryChange): void {
+  private failWithoutLoading(
+    url: string,
+    entry: EntryChange,
+    kind: "unsupported" | "notAppFile" = "unsupported",
+  ): void {
     this.record(url, entry);
     const load = this.begin(url, "unsupported");
-    queueMicrotask(() =>
-      this.finish(load, {
-        url,
-        code: WebViewErrorCode.unsupportedScheme,
-        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
-      }),
-    );
+    queueMicrotask(() => this.finish(load, refusal(url, kind)));
   }
 
   private navigateFrame(frameUrl: string): void {
@@ -306,20 +352,70 @@ class FrameWebView implements WebView {
 
   private onFrameLoad(): void {
     if (this.disposed) return;
+    this.leavingFrame?.remove();
+    this.leavingFrame = undefined;
+    this.frame.style.visibility = "";
     this.resubmitting = undefined;
+    if (this.refuseAppItself()) return;
     this.attachToDocument();
     const load = this.load ?? this.begin(this.history.current ?? "about:blank", "unasked");
     if (load.finishing) return;
     load.finishing = true;
     load.committed = true;
+    const refused = this.refused;
+    this.refused = undefined;
     const href = this.shownUrl();
     if (href !== undefined) {
-      const reported = this.urls.toReported(href);
+      const reported = refused ?? this.urls.toReported(href);
       if (load.kind === "unasked") this.recordUnasked(reported);
       else if (reported !== load.url && load.kind !== "unsupported") this.history.replace(reported);
       load.url = reported;
+      const doc = this.readableDocument();
+      if (doc) this.history.claim(doc);
     }
-    void this.check(load, href).then((error) => this.finish(load, error));
+    if (refused) queueMicrotask(() => this.finish(load, refusal(load.url, "notAppFile")));
+    else void this.check(load, href).then((error) => this.finish(load, error));
+    if (this.currentDocument() === null) this.watchForeignCommits();
+  }
+
+  /**
+   * A page of another origin tells nothing of its own loads until their `load` event. Only the
+   * browser's history shows one earlier: when it commits, the history grows while the app's own
+   * state stays (the app's pushes bring a state of their own). The load is reported from there.
+   */
+  private watchForeignCommits(): void {
+    const top = this.wrapper.ownerDocument.defaultView;
+    if (this.watchingCommits || !top) return;
+    let length = top.history.length;
+    let state: unknown = top.history.state;
+    const step = () => {
+      this.watchingCommits = 0;
+      // A readable document again: this view's own load, which it reports itself.
+      if (this.disposed || this.currentDocument() !== null) return;
+      if (top.history.length !== length) {
+        if (top.history.state === state && !this.load) {
+          this.begin(this.history.current ?? "about:blank", "unasked");
+        }
+        length = top.history.length;
+        state = top.history.state;
+      }
+      this.watchingCommits = requestAnimationFrame(step);
+    };
+    this.watchingCommits = requestAnimationFrame(step);
+  }
+
+  /**
+   * A document of this origin outside the asset folders got into the frame past every check (a
+   * browser without the Navigation API follows a refresh or a script's `location` unasked): it
+   * is the app itself, so the frame is taken back at once and the load fails.
+   */
+  private refuseAppItself(): boolean {
+    const href = this.shownUrl();
+    if (href === undefined || loadKindOf(new URL(href), this.urls) !== "notAppFile") return false;
+    this.refused = this.urls.toReported(href);
+    if (!this.load) this.begin(this.refused, "unasked");
+    this.navigateFrame("about:blank");
+    return true;
   }
 
   /** A load the page made without asking (a reload, a traversal, a browser without the
@@ -376,7 +472,7 @@ class FrameWebView implements WebView {
     if (this.polling || !this.frame.isConnected) return;
     const step = () => {
       this.polling = 0;
-      if (this.disposed) return;
+      if (this.disposed || this.refuseAppItself()) return;
       this.attachToDocument();
       const load = this.load;
       if (!load || load.committed) return;
@@ -401,7 +497,7 @@ class FrameWebView implements WebView {
   /** The frame's document when this origin may read it and it is not the initial blank one. */
   private readableDocument(): Document | null {
     const doc = this.currentDocument();
-    return doc === this.initialDocument ? null : doc;
+    return doc && this.initialDocuments.has(doc) ? null : doc;
   }
 
   private shownUrl(): string | undefined {
@@ -434,6 +530,8 @@ class FrameWebView implements WebView {
     if (!win) return;
     try {
       this.attached.add(doc);
+      this.history.claim(doc);
+      this.interceptHistory(doc, win);
       this.interceptLoads(doc, win);
       this.applySettings(doc);
       const { pullToRefresh } = this.options;
@@ -456,6 +554,52 @@ class FrameWebView implements WebView {
     };
     if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", apply);
     else apply();
+  }
+
+  // Intercepting the page's own history
+
+  /**
+   * The page's history API works on this view's history: a framed document's `pushState`
+   * would add an entry to the browser's history that the app's back never sees.
+   */
+  private interceptHistory(doc: Document, win: FrameWindow): void {
+    const history = win.history;
+    const replaceState = (win as Window & typeof globalThis).History.prototype.replaceState;
+    const change = (entry: "push" | "replace", state: unknown, url?: string | URL | null) => {
+      this.ownNavigation = true;
+      try {
+        replaceState.call(history, state, "", url);
+      } finally {
+        this.ownNavigation = false;
+      }
+      const reported = this.urls.toReported(win.location.href);
+      if (entry === "push") this.history.push(reported, doc, history.state);
+      else this.history.replace(reported, doc, history.state);
+    };
+    const methods: Partial<History> = {
+      pushState: (state, _unused, url) => change("push", state, url),
+      replaceState: (state, _unused, url) => change("replace", state, url),
+      back: () => void this.goBackOrForward(-1),
+      forward: () => void this.goBackOrForward(1),
+      go: (delta = 0) => (delta === 0 ? win.location.reload() : void this.goBackOrForward(delta)),
+    };
+    for (const [name, value] of Object.entries(methods)) {
+      Object.defineProperty(history, name, { value, configurable: true, writable: true });
+    }
+  }
+
+  /** Moves between two entries of the document shown: its URL and state change, it stays. */
+  private traverseWithin(doc: Document, state: unknown): void {
+    const win = doc.defaultView as (Window & typeof globalThis) | null;
+    const url = this.history.current;
+    if (!win || url === undefined) return;
+    this.ownNavigation = true;
+    try {
+      win.History.prototype.replaceState.call(win.history, state, "", this.urls.toFrame(url));
+    } finally {
+      this.ownNavigation = false;
+    }
+    win.dispatchEvent(new win.PopStateEvent("popstate", { state: win.history.state }));
   }
 
   // Intercepting the page's own loads
@@ -484,8 +628,8 @@ class FrameWebView implements WebView {
     };
     win.addEventListener("pagehide", () => {
       // A document goes that this view did not send away (the page reloads itself, or the
-      // browser traverses): a load has begun all the same.
-      if (!this.disposed && !this.load)
+      // browser traverses): a load has begun all the same. A frame left after a POST goes too.
+      if (!this.disposed && !this.load && win.frameElement === this.frame)
         this.begin(this.history.current ?? "about:blank", "unasked");
       this.watchForDocument();
     });
@@ -561,17 +705,48 @@ class FrameWebView implements WebView {
     this.askThenOpen(url.href);
   }
 
-  /** A POST cannot be replayed through `location`: the form is submitted once more, in this frame. */
+  /**
+   * A POST cannot be replayed through `location`, and submitted in this frame it would add an
+   * entry to the browser's history. The form is submitted once more into a new frame instead:
+   * a frame's first load replaces its blank document, so it adds none.
+   */
   private resubmit(form: HTMLFormElement, action: string): void {
     if (!form.isConnected) return;
+    const kind = loadKindOf(new URL(action), this.urls);
+    if (kind === "unsupported" || kind === "notAppFile") {
+      this.failWithoutLoading(this.urls.toReported(action), "push", kind);
+      return;
+    }
+    const reported = this.urls.toReported(action);
+    this.record(reported, "push");
     const target = form.getAttribute("target");
-    form.target = "_self";
-    this.resubmitting = action;
-    this.record(this.urls.toReported(action), "push");
-    this.begin(this.urls.toReported(action), loadKindOf(new URL(action), this.urls), action);
+    if (this.options.settings.javaScript) {
+      form.target = this.frameForPost().name;
+      this.begin(reported, kind, action).fromDocument = this.frame.contentDocument;
+    } else {
+      // A sandboxed frame may navigate itself only: its answer takes an entry of the browser's.
+      form.target = "_self";
+      this.resubmitting = action;
+      this.begin(reported, kind, action);
+    }
     HTMLFormElement.prototype.submit.call(form);
     if (target === null) form.removeAttribute("target");
     else form.target = target;
+  }
+
+  /** A new frame behind the current one, which becomes the view's frame; the old one stays
+   * on screen until the new one has loaded. */
+  private frameForPost(): HTMLIFrameElement {
+    const next = this.createFrame(this.wrapper.ownerDocument);
+    next.name = `web-view-post-${++postFrames}`;
+    next.style.visibility = "hidden";
+    this.frame.after(next);
+    const blank = next.contentDocument;
+    if (blank) this.initialDocuments.add(blank);
+    this.leavingFrame?.remove();
+    this.leavingFrame = this.frame;
+    this.frame = next;
+    return next;
   }
 
   private submittedForm(

@@ -11,6 +11,7 @@ const networkName = "Test ads";
 const noFill: AppLovinError = { code: 204, message: "No Fill" };
 const notReady: AppLovinError = { code: -24, message: "No interstitial is ready to show" };
 const displayFailed: AppLovinError = { code: -4205, message: "The test ad failed to display" };
+const alreadyShowing: AppLovinError = { code: -23, message: "Another ad is already showing" };
 
 /** AppLovin MAX played by offline test creatives: the same events, no network. */
 export class TestAppLovinSdk implements AppLovinSdk {
@@ -19,6 +20,8 @@ export class TestAppLovinSdk implements AppLovinSdk {
   private listener: AppLovinInterstitialListener | undefined;
   /** Ad units with a loaded interstitial. */
   private readonly loaded = new Set<string>();
+  /** One of its ads is on screen: as the real SDK, it shows no second one over it. */
+  private onScreen = false;
 
   constructor(options?: TestAdOptions) {
     this.options = resolveTestAdOptions(options);
@@ -54,6 +57,10 @@ export class TestAppLovinSdk implements AppLovinSdk {
 
   showInterstitial(adUnitId: string): void {
     const ad = adInfo(adUnitId);
+    if (this.onScreen) {
+      this.emit((listener) => listener.onDisplayFailed(ad, alreadyShowing));
+      return;
+    }
     if (!this.loaded.delete(adUnitId)) {
       this.emit((listener) => listener.onDisplayFailed(ad, notReady));
       return;
@@ -62,10 +69,14 @@ export class TestAppLovinSdk implements AppLovinSdk {
       this.emit((listener) => listener.onDisplayFailed(ad, displayFailed));
       return;
     }
+    this.onScreen = true;
     showTestInterstitial({
       network: "AppLovin MAX",
       unitId: adUnitId,
-      onClosed: () => this.emit((listener) => listener.onHidden(ad)),
+      onClosed: () => {
+        this.onScreen = false;
+        this.emit((listener) => listener.onHidden(ad));
+      },
     });
     this.emit((listener) => listener.onDisplayed(ad));
   }

@@ -12,6 +12,8 @@ export class TestFacebookAudienceNetwork implements FacebookAudienceNetwork {
   private listener: FacebookInterstitialListener | undefined;
   /** The placement whose interstitial is loaded, if one is. */
   private loadedPlacement: string | undefined;
+  /** One of its ads is on screen: as the real SDK, it shows no second one over it. */
+  private onScreen = false;
 
   constructor(options?: TestAdOptions) {
     this.options = resolveTestAdOptions(options);
@@ -35,13 +37,17 @@ export class TestFacebookAudienceNetwork implements FacebookAudienceNetwork {
 
   async showInterstitial(): Promise<boolean> {
     const placementId = this.loadedPlacement;
-    if (placementId === undefined) return false;
+    if (placementId === undefined || this.onScreen) return false;
     this.loadedPlacement = undefined;
     if (draws(this.options.displayFailureRate, this.options.random)) return false;
+    this.onScreen = true;
     showTestInterstitial({
       network: "Facebook Audience Network",
       unitId: placementId,
-      onClosed: () => this.emit("dismissed", placementId),
+      onClosed: () => {
+        this.onScreen = false;
+        this.emit("dismissed", placementId);
+      },
     });
     this.emit("displayed", placementId);
     this.emit("loggingImpression", placementId);

@@ -76,6 +76,20 @@ describe("AppLovin test ads", () => {
     expect(overlay()).toBeNull();
   });
 
+  it("refuses a show while one of its ads is on screen", async () => {
+    const { sdk, events } = appLovin({ latencyMs: 0 });
+    sdk.loadInterstitial("unit");
+    sdk.loadInterstitial("other");
+    await vi.advanceTimersByTimeAsync(0);
+    sdk.showInterstitial("unit");
+    sdk.showInterstitial("other");
+    expect(document.querySelectorAll('[aria-label="Test ad"]')).toHaveLength(1);
+    expect(events.at(-1)).toBe("display failed -23");
+    close();
+    sdk.showInterstitial("other");
+    expect(events.at(-1)).toBe("displayed");
+  });
+
   it("keeps its events to itself until they are enabled", async () => {
     const sdk = new TestAppLovinSdk({ latencyMs: 0 });
     const events: string[] = [];
@@ -106,6 +120,20 @@ describe("Facebook test ads", () => {
     close();
     expect(events.at(-1)?.[0]).toBe("dismissed");
     expect(await sdk.showInterstitial()).toBe(false);
+  });
+
+  it("refuses a show while one of its ads is on screen", async () => {
+    const sdk = new TestFacebookAudienceNetwork({ latencyMs: 0 });
+    const events: FacebookInterstitialEvent[] = [];
+    await sdk.loadInterstitial("1_2", (kind) => events.push(kind));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await sdk.showInterstitial()).toBe(true);
+    await sdk.loadInterstitial("1_2", (kind) => events.push(kind));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await sdk.showInterstitial()).toBe(false);
+    expect(document.querySelectorAll('[aria-label="Test ad"]')).toHaveLength(1);
+    close();
+    expect(await sdk.showInterstitial()).toBe(true);
   });
 
   it("reports no fill as an error event", async () => {

@@ -1,6 +1,6 @@
-import type { PageConfig } from "../pages/page-config";
 import { ScrollController } from "../toolkit/scroll-controller";
 import type { ValueRecord } from "../toolkit/value-equality";
+import type { PageConfig } from "./page-config";
 
 /** A drawer row that opens a page. */
 export class DrawerEntry implements ValueRecord {

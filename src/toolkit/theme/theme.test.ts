@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { valueEquals } from "../../toolkit/value-equality";
+import { AppTheme } from "../../records/app-theme";
+import { PageTheme } from "../../records/page-theme";
+import { valueEquals } from "../value-equality";
 import { AppBarStyle } from "./app-bar-style";
-import { AppTheme } from "./app-theme";
 import { CardStyle } from "./card-style";
 import { ColorSchemeConfig } from "./color-scheme-config";
 import { IconStyle } from "./icon-style";
-import { PageTheme } from "./page-theme";
 import { SchemeColors } from "./scheme-colors";
 import { TextStyle } from "./text-style";
 import { TextTheme } from "./text-theme";

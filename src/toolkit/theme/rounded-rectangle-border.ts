@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import type { BorderSide } from "./border-side";
 
 /** A rounded rectangle: all four corners circular with one radius, outlined by one side. */

@@ -1,8 +1,8 @@
-import type { AppBarStyle } from "./app-bar-style";
+import type { AppBarStyle } from "../toolkit/theme/app-bar-style";
+import type { ColorSchemeConfig } from "../toolkit/theme/color-scheme-config";
+import { SchemeColors } from "../toolkit/theme/scheme-colors";
+import { Theme } from "../toolkit/theme/theme";
 import type { AppTheme } from "./app-theme";
-import type { ColorSchemeConfig } from "./color-scheme-config";
-import { SchemeColors } from "./scheme-colors";
-import { Theme } from "./theme";
 
 /** A page's own theme, installed by the page frame for that page. */
 export class PageTheme extends Theme {

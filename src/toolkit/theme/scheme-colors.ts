@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import { type Argb, withOpacity } from "./argb";
 import type { ColorSchemeConfig } from "./color-scheme-config";
 

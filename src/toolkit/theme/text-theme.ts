@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import type { Argb } from "./argb";
 import type { TextStyle } from "./text-style";
 

@@ -6,16 +6,15 @@ import { aboutPage, customPage, dashboard, videoPage } from "../../test/page-fix
 import { viewContextFor } from "../../test/view-context";
 import { assembleAppConfig } from "../core/app-main";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
+import { type PageComponentMap, UnknownComponentError } from "../records/page-component-map";
 import { AboutPage } from "./about-page";
-import { CustomPageScreen } from "./custom-page/custom-page-screen";
 import {
   AboutComponentMap,
   CustomPageComponentMap,
   DashboardComponentMap,
-  type PageComponentMap,
-  UnknownComponentError,
   YouTubeComponentMap,
-} from "./page-component-map";
+} from "./component-maps";
+import { CustomPageScreen } from "./custom-page/custom-page-screen";
 import { YouTubePage } from "./youtube-page";
 
 function contextFor(entries: PageComponentMap[]) {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import type { AppBarStyle } from "./app-bar-style";
 import type { Argb } from "./argb";
 import type { CardStyle } from "./card-style";

@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import { TextStyle } from "./text-style";
 import { type TextStylePosition, TextTheme, textStylePositions } from "./text-theme";
 

@@ -1,38 +1,20 @@
 import type { ComponentChildren } from "preact";
 import { AppConfigProvision } from "../core/app-config-provision";
-import type { ViewContext } from "../toolkit/provision";
-import type { PageComponent } from "./page-component";
+import { PageComponentMap } from "../records/page-component-map";
 import {
   AboutPageConfig,
   CustomPageConfig,
   DashboardConfig,
   type PageConfig,
   YouTubePageConfig,
-} from "./page-config";
+} from "../records/page-config";
+import type { ViewContext } from "../toolkit/provision";
 import { screenFor } from "./page-screens";
 
-export class UnknownComponentError extends Error {
-  constructor(route: string, key: string) {
-    super(`The component map of ${route} holds no component "${key}"`);
-    this.name = "UnknownComponentError";
-  }
-}
-
-/** A page of the page list with the components stored under it. */
-export abstract class PageComponentMap<P extends PageConfig = PageConfig> {
-  constructor(
-    readonly page: P,
-    readonly components: ReadonlyMap<string, PageComponent> = new Map(),
-  ) {}
-
+/** A page list entry of one page kind, whose screen the page screens build. */
+abstract class PageKindComponentMap<P extends PageConfig> extends PageComponentMap<P> {
   /** The kind test for this entry's page. */
   protected abstract accepts(page: PageConfig): page is P;
-
-  componentFor(key: string): PageComponent {
-    const component = this.components.get(key);
-    if (!component) throw new UnknownComponentError(this.page.route, key);
-    return component;
-  }
 
   /** The screen of this entry's page, built from the record the page list holds. */
   buildScreen(context: ViewContext): ComponentChildren {
@@ -46,25 +28,25 @@ export abstract class PageComponentMap<P extends PageConfig = PageConfig> {
   }
 }
 
-export class DashboardComponentMap extends PageComponentMap<DashboardConfig> {
+export class DashboardComponentMap extends PageKindComponentMap<DashboardConfig> {
   protected accepts(page: PageConfig): page is DashboardConfig {
     return page instanceof DashboardConfig;
   }
 }
 
-export class CustomPageComponentMap extends PageComponentMap<CustomPageConfig> {
+export class CustomPageComponentMap extends PageKindComponentMap<CustomPageConfig> {
   protected accepts(page: PageConfig): page is CustomPageConfig {
     return page instanceof CustomPageConfig;
   }
 }
 
-export class YouTubeComponentMap extends PageComponentMap<YouTubePageConfig> {
+export class YouTubeComponentMap extends PageKindComponentMap<YouTubePageConfig> {
   protected accepts(page: PageConfig): page is YouTubePageConfig {
     return page instanceof YouTubePageConfig;
   }
 }
 
-export class AboutComponentMap extends PageComponentMap<AboutPageConfig> {
+export class AboutComponentMap extends PageKindComponentMap<AboutPageConfig> {
   protected accepts(page: PageConfig): page is AboutPageConfig {
     return page instanceof AboutPageConfig;
   }

@@ -1,10 +1,10 @@
-import type { AppBarAction } from "../core/app-bar-action";
-import type { SearchType } from "../core/search-type";
-import type { PageTheme } from "../core/theme/page-theme";
 import type { IconRef } from "../toolkit/icon-ref";
 import type { ValueRecord } from "../toolkit/value-equality";
+import type { AppBarAction } from "./app-bar-action";
 import type { LayoutRef } from "./layout-ref";
 import type { PageComponent } from "./page-component";
+import type { PageTheme } from "./page-theme";
+import type { SearchType } from "./search-type";
 
 /** The native-ad networks a dashboard's native-ad cards may use. */
 export class NativeAdNetworks implements ValueRecord {

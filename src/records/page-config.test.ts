@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { aboutPage, customPage, dashboard, videoPage } from "../../test/page-fixtures";
-import type { AppBarAction } from "../core/app-bar-action";
 import { valueEquals } from "../toolkit/value-equality";
+import type { AppBarAction } from "./app-bar-action";
 import type { PageComponent } from "./page-component";
 import { TileSpan } from "./tile-span";
 

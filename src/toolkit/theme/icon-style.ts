@@ -1,4 +1,4 @@
-import type { ValueRecord } from "../../toolkit/value-equality";
+import type { ValueRecord } from "../value-equality";
 import type { Argb } from "./argb";
 
 /** How icons are drawn: colour (absent: the surrounding text colour), size and opacity (0 to 1). */

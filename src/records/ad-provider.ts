@@ -1,8 +1,6 @@
 // The kinds of ad provider records that the configuration's ad-unit lists hold.
 import type { ComponentChildren } from "preact";
 import type { ViewContext } from "../toolkit/provision";
-import type { BannerProviderRegistry } from "./banner-provider-registry";
-import type { InterstitialManager } from "./interstitial-manager";
 
 export interface AdProvider {
   /** Whether the ad start-up offers this provider the SDK initialisation. */
@@ -15,7 +13,7 @@ export interface BannerAdProvider extends AdProvider {
   readonly providerName: string;
   /** The provider's banner view, built in the given context. */
   buildBanner(context: ViewContext): ComponentChildren;
-  attach(registry: BannerProviderRegistry): void;
+  attach(registry: BannerImpressionSink): void;
 }
 
 export interface InterstitialAdProvider extends AdProvider {
@@ -26,7 +24,9 @@ export interface InterstitialAdProvider extends AdProvider {
   isReady(): boolean;
   /** Shows the loaded ad, if any; callers do not wait for it. */
   show(): Promise<void>;
-  attach(manager: InterstitialManager): void;
+  attach(manager: InterstitialHost): void;
+  /** For the app's tear-down: leaves no timer and answers no SDK event from then on. */
+  detach(): void;
 }
 
 /** Builds the SDK's native ad view, given an error callback and a loaded callback. */
@@ -37,4 +37,15 @@ export type NativeAdBuilder = (
 
 export interface NativeAdProvider extends AdProvider {
   readonly nativeAdBuilder: NativeAdBuilder;
+}
+
+/** The banner registry as its providers see it. */
+export interface BannerImpressionSink {
+  reportBannerImpression(provider: BannerAdProvider): void;
+}
+
+/** The interstitial manager as its providers see it. */
+export interface InterstitialHost {
+  /** Runs the navigation held while an ad was due, if any. */
+  resumePendingNavigation(): void;
 }

@@ -1,13 +1,9 @@
-import type {
-  BannerAdProvider,
-  InterstitialAdProvider,
-  NativeAdProvider,
-} from "../ads/ad-provider";
-import type { PageComponentMap } from "../pages/page-component-map";
-import type { AnalyticsEndpointConfig } from "../telemetry/analytics-endpoint-config";
 import type { ValueRecord } from "../toolkit/value-equality";
+import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from "./ad-provider";
+import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
+import type { AppTheme } from "./app-theme";
 import type { DrawerConfig } from "./drawer-config";
-import type { AppTheme } from "./theme/app-theme";
+import type { PageComponentMap } from "./page-component-map";
 
 /** Written by the entry point, kept by the app holder, read by nothing else. */
 export class StoreRecord {

@@ -1,4 +1,4 @@
-import { Theme } from "./theme";
+import { Theme } from "../toolkit/theme/theme";
 
 /** The app-wide theme: installed at the root and used by pages without a theme of their own. */
 export class AppTheme extends Theme {

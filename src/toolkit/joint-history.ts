@@ -1,0 +1,94 @@
+// The browser's history is joint: a frame's own loads add entries to it, and the top page
+// learns of them only through `history.length` and the frame's `load` event (a page of another
+// origin in a frame, whose links it cannot see). This keeps where the app's own entries lie
+// among them, so a trip back over a frame's entries lands on the entry it means.
+
+export class JointHistory {
+  /** Index of the entry of each depth; kept above the current depth for the Forward button. */
+  private readonly positions: number[];
+  /** Depths whose entry was pushed above entries of a frame: a back from it lands on those. */
+  private readonly covers: boolean[] = [];
+  /** Index of the entry the browser shows, as far as we know. */
+  private position: number;
+  private lengthSeen: number;
+  /** A frame added entries above the current depth's entry, and nothing covers them yet. */
+  private uncovered = false;
+
+  constructor(private readonly history: Pick<History, "length">) {
+    this.position = history.length - 1;
+    this.positions = [this.position];
+    this.lengthSeen = history.length;
+  }
+
+  get needsCover(): boolean {
+    return this.uncovered;
+  }
+
+  /** Our own `pushState` for `depth` went in: the browser's length tells its index exactly. */
+  pushed(depth: number, cover: boolean): void {
+    this.lengthSeen = this.history.length;
+    const index = this.lengthSeen - 1;
+    // The entry pushed from lies right below this one: an index guessed too high (entries
+    // ahead of the page when the app started) comes down to it.
+    if (!cover && depth > 0 && this.positions[depth - 1] > index - 1) {
+      this.positions[depth - 1] = index - 1;
+    }
+    this.position = index;
+    this.positions[depth] = index;
+    this.covers[depth] = cover;
+    this.uncovered = false;
+  }
+
+  /** The `history.go` distance to the entry of `depth`; the browser is there afterwards. */
+  travelTo(depth: number): number {
+    const distance = this.positions[depth] - this.position;
+    this.position = this.positions[depth];
+    this.uncovered = false;
+    return distance;
+  }
+
+  /**
+   * A frame finished a load. When the browser's history grew since we last looked, the frame
+   * added entries (a new entry truncates those ahead, so it is the last one); when entries lay
+   * ahead, a frame we cannot read may have replaced them one for one, so count on it too.
+   */
+  frameLoaded(readable: boolean): void {
+    const length = this.history.length;
+    const ahead = this.position < this.lengthSeen - 1;
+    if (length === this.lengthSeen && (readable || !ahead)) return;
+    this.lengthSeen = length;
+    this.position = length - 1;
+    this.uncovered = true;
+  }
+
+  /**
+   * The user moved to an entry whose state is of `depth` while we were at `current`. Answers
+   * the back presses it stands for: a back from a cover lands on the frame's entries below it,
+   * which carry the state of the same depth.
+   */
+  moved(depth: number, current: number): number {
+    if (depth === current && this.covers[current]) {
+      if (this.position === this.positions[current]) {
+        this.position--;
+        this.uncovered = true;
+        return 1;
+      }
+      // Forward again, onto the cover.
+      this.position = this.positions[current];
+      this.uncovered = false;
+      return 0;
+    }
+    if (depth === current - 1 && this.position - 1 > this.positions[depth]) {
+      // One step back lands on entries a frame added before the page above was pushed.
+      this.position--;
+      this.uncovered = true;
+      return 1;
+    }
+    // One step forward lands on the entry right above ours, the first of the next depth
+    // (a cover of that depth lies further up).
+    if (depth === current + 1) this.position++;
+    else this.position = this.positions[depth] ?? this.position;
+    this.uncovered = false;
+    return Math.max(0, current - depth);
+  }
+}
