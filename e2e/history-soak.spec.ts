@@ -2,6 +2,7 @@
 // navigator's top route, and the browser's history must hold exactly one entry per thing that
 // back would close, so that the next back press changes what is shown. SOAK_SEED repeats a run.
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { seededRandom } from "../test/seeded-random";
 import { startTermsSite, type TermsSite } from "./terms-site";
 
 // 1,000 actions in all, in parts that run side by side.
@@ -174,18 +175,6 @@ function installProbes() {
   };
 }
 
-/** A small seeded generator (mulberry32). */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function pick<T>(random: () => number, weighted: ReadonlyArray<readonly [T, number]>): T {
   const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
   let r = random() * total;
@@ -237,7 +226,7 @@ for (let part = 0; part < PARTS; part++) {
 
 async function soak(page: Page, part: number): Promise<void> {
   const seed = BASE_SEED + part;
-  const random = generator(seed);
+  const random = seededRandom(seed);
   const done: string[] = [];
   const fail = (why: string) => {
     throw new Error(
