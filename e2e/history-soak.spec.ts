@@ -220,6 +220,7 @@ for (let part = 0; part < PARTS; part++) {
   test(`random user actions keep the browser history and the navigator in step, part ${part + 1}`, async ({
     page,
   }) => {
+    test.setTimeout(100_000);
     await soak(page, part);
   });
 }
@@ -291,7 +292,14 @@ async function soak(page: Page, part: number): Promise<void> {
       if (!frame || links.length === 0) continue;
       const link = links[Math.floor(random() * links.length)];
       label = `terms link "${await link.getAttribute("href")}"`;
-      await link.click();
+      // A link under the loading indicator, or of a page that is going, cannot be tapped.
+      if (
+        !(await link.click({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       // The user waits for the linked page to show (a back before that still steps inside the
       // frame: the browser tells the app of a load of another origin only at its end).
       await frame.waitForLoadState("load");

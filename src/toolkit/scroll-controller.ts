@@ -8,8 +8,6 @@ export class ScrollController {
 
   /** Ref callback for the scrolling element. */
   readonly attach = (element: HTMLElement | null): void => {
-    // Scroll events come a frame late: an element leaving right after a scroll keeps it too.
-    if (this.element) this.lastOffset = this.element.scrollTop;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element ?? undefined;
     if (this.element) {
