@@ -75,6 +75,8 @@ test("on the first page, a back that the page uses keeps the user in the app; th
   await expect(top(page)).toHaveText("home");
   await page.getByRole("button", { name: "hold back" }).click();
   await expect(page.getByText("holding back")).toBeVisible();
+  // The page takes the next back once its guard entry is on the browser's history.
+  await expect.poll(() => page.evaluate(() => (history.state as { depth: number }).depth)).toBe(1);
   await page.goBack();
   await expect(page.getByText("holding back")).toHaveCount(0);
   await expect(top(page)).toHaveText("home");

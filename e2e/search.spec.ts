@@ -227,6 +227,32 @@ test.describe("the real app, whose pages have no tags", () => {
     expect(failures).toEqual([]);
   });
 
+  for (const [label, before] of [
+    ["never opened", async () => {}],
+    [
+      "opened and closed with its back arrow",
+      async (page: Page) => {
+        await openSearch(page);
+        await barOpened(page);
+        await searchBar(page).getByRole("button").first().click();
+        await expect(searchBar(page)).toHaveCount(0);
+      },
+    ],
+  ] as const) {
+    test(`on the first screen with the search ${label}, the first back leaves the app`, async ({
+      page,
+    }) => {
+      // A page of the same origin before the app, for the back to go to.
+      const earlier = "/assets/error_page.html";
+      await page.goto(earlier);
+      const failures = await start(page, "/", welcome);
+      await before(page);
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(earlier);
+      expect(failures).toEqual([]);
+    });
+  }
+
   test("the browser's back first closes the search, then leaves the dashboard", async ({
     page,
   }) => {

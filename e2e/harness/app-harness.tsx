@@ -119,13 +119,22 @@ export default function AppHarnessView() {
     };
     const termsUrl = query.get("terms");
     const configured = termsUrl ? withTermsUrl(termsUrl) : generatedConfig;
+    // ?adInterval=0: no minimum time between two interstitials, so a long run meets many.
+    const adInterval = query.get("adInterval");
+    const timed =
+      adInterval === null
+        ? configured
+        : {
+            ...configured,
+            constants: { ...configured.constants, interstitialDelay: Number(adInterval) },
+          };
     const generated = builder
       ? {
-          ...configured,
+          ...timed,
           analyticsEndpoint: () =>
             new AnalyticsEndpointConfig(builderHost, builderUuid, builderSigningKey, true),
         }
-      : configured;
+      : timed;
     void appMain(platform, generated, { host: element }).then((app) => {
       running = app;
     });

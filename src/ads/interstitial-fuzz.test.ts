@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { fixtureConfig } from "../../test/generated-fixture";
 import { customPage } from "../../test/page-fixtures";
+import { seededRandom } from "../../test/seeded-random";
 import { appMain, type RunningApp } from "../core/app-main";
 import { enterErrorScope } from "../core/error-scope";
 import { NavigationService } from "../core/navigation-service";
@@ -28,18 +29,6 @@ const taps = 1000;
 const faultRate = 0.3;
 const appLovinUnit = "00000000000000a1";
 const placement = "100000000000000_100000000000001";
-
-/** mulberry32: a small seeded source, so a failing run can be repeated. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 class Faults {
   readonly seen = new Set<string>();
@@ -218,7 +207,7 @@ afterEach(() => {
 });
 
 async function run(seed: number) {
-  const faults = new Faults(seeded(seed));
+  const faults = new Faults(seededRandom(seed));
   vi.spyOn(Math, "random").mockImplementation(faults.random);
   const appLovin = new FaultyAppLovin(faults);
   const facebook = new FaultyFacebook(faults);

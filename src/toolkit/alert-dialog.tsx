@@ -13,7 +13,15 @@ export function AlertDialog({
 }) {
   return (
     <div class="alert-dialog-frame">
-      <div class="alert-dialog" role="alertdialog" aria-modal="true" aria-label={title}>
+      {/* The focus starts on the card, so the text is read before any action is at hand. */}
+      <div
+        class="alert-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        data-autofocus
+      >
         <h2 class="alert-dialog-title">{title}</h2>
         <div class="alert-dialog-content">{children}</div>
         <div class="alert-dialog-actions">{actions}</div>

@@ -10,6 +10,11 @@ export class AnimationController {
     return this.progress;
   }
 
+  /** A run is under way (it may not have reached its first frame yet). */
+  get isAnimating(): boolean {
+    return this.frame !== undefined;
+  }
+
   forward(): void {
     this.runTo(1);
   }

@@ -1,5 +1,6 @@
 import { JointHistory } from "./joint-history";
 import type { Navigator } from "./navigator";
+import { ScreenOverlays } from "./screen-overlays";
 
 interface EntryState {
   readonly appSession: string;
@@ -15,9 +16,12 @@ function entryState(value: unknown): EntryState | undefined {
 }
 
 /**
- * Keeps the browser's history in step with the navigator's stack, so the browser back button
- * and a phone's back gesture act as the app's back. Each route has one entry; the entry of
- * the first route is the page's own.
+ * Keeps the browser's history in step with what back would close, so the browser back button
+ * and a phone's back gesture act as the app's back, and every back press changes what is shown:
+ * one entry per route above the first (whose entry is the page's own), one per screen overlay
+ * (an interstitial ad), and, while the first route alone has back handlers (an open search), one
+ * guard entry so that back reaches the app instead of leaving it. Escape is back while a dialog,
+ * popup or screen overlay is shown.
  */
 export class BrowserHistorySync {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -25,21 +29,30 @@ export class BrowserHistorySync {
   private depth = 0;
   /** Set while our own `history.go` travels, with the depth it goes to. */
   private travellingTo: number | undefined;
-  /** Set while a user's back is being answered by the route's handlers. */
+  /** Back presses not answered yet; answered one at a time, in order. */
+  private pendingBacks = 0;
+  /** Set while the pending backs are being answered. */
   private answeringBack = false;
-  /** Set when the first route let a back through: the next back leaves the app. */
+  /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
   private readonly stopListening: () => void;
   private readonly entries: JointHistory;
 
   constructor(
     private readonly navigator: Navigator,
+    private readonly overlays: ScreenOverlays = ScreenOverlays.instance,
     private readonly win: Window = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
     this.entries = new JointHistory(win.history);
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || !this.modalShown) return;
+      event.preventDefault();
+      this.back(1);
+    };
     win.addEventListener("popstate", onPopState);
+    win.addEventListener("keydown", onKeyDown);
     // A frame's load may have added entries of its own: cover them with one of ours, so that
     // back comes to the app instead of stepping inside the frame.
     const onFrameLoad = (event: Event) => {
@@ -49,14 +62,18 @@ export class BrowserHistorySync {
       this.sync();
     };
     win.document.addEventListener("load", onFrameLoad, true);
-    const unsubscribe = navigator.subscribe(() => {
+    const onChange = () => {
       this.guardSuppressed = false;
       this.sync();
-    });
+    };
+    const unsubscribeNavigator = navigator.subscribe(onChange);
+    const unsubscribeOverlays = overlays.subscribe(onChange);
     this.stopListening = () => {
       win.removeEventListener("popstate", onPopState);
+      win.removeEventListener("keydown", onKeyDown);
       win.document.removeEventListener("load", onFrameLoad, true);
-      unsubscribe();
+      unsubscribeNavigator();
+      unsubscribeOverlays();
     };
     this.sync();
   }
@@ -69,14 +86,14 @@ export class BrowserHistorySync {
     return { appSession: this.session, depth };
   }
 
-  /**
-   * One entry per route; while the first route alone has back handlers (an open search, say),
-   * one guard entry above it, so a back reaches the app instead of leaving it.
-   */
+  private get modalShown(): boolean {
+    return this.overlays.count > 0 || (this.navigator.top?.kind ?? "page") !== "page";
+  }
+
   private get targetDepth(): number {
     const stack = this.navigator.stack;
     const guard = stack.length === 1 && stack[0].hasBackHandlers && !this.guardSuppressed;
-    return Math.max(0, stack.length - 1) + (guard ? 1 : 0);
+    return Math.max(0, stack.length - 1) + this.overlays.count + (guard ? 1 : 0);
   }
 
   private sync(): void {
@@ -113,22 +130,40 @@ export class BrowserHistorySync {
     }
     const steps = this.entries.moved(state.depth, this.depth);
     this.depth = state.depth;
-    if (steps > 0) void this.answerBack(steps);
+    if (steps > 0) this.back(steps);
     else this.sync();
   }
 
-  private async answerBack(steps: number): Promise<void> {
+  /** Answers back presses: the top screen overlay closes, else the navigator goes back. */
+  private back(steps: number): void {
+    this.pendingBacks += steps;
+    if (!this.answeringBack) void this.answerBacks();
+  }
+
+  private async answerBacks(): Promise<void> {
     this.answeringBack = true;
+    let leave = false;
     try {
-      for (let i = 0; i < steps; i++) {
+      while (this.pendingBacks > 0) {
+        this.pendingBacks--;
+        const overlay = this.overlays.top;
+        if (overlay) {
+          overlay.back();
+          continue;
+        }
         const outcome = await this.navigator.back();
-        if (outcome === "bubble") this.guardSuppressed = true;
-        if (outcome !== "popped") break;
+        if (outcome === "popped") continue;
+        // A refusal ends this run of backs; a back let through on the first route leaves.
+        this.pendingBacks = 0;
+        leave = outcome === "bubble" && this.depth === 0;
+        if (leave) this.guardSuppressed = true;
       }
     } finally {
       this.answeringBack = false;
       // A refused pop leaves the route: put its entry back so history stays in step.
       this.sync();
     }
+    // The guard entry took the press: go on out of the app at once.
+    if (leave) this.win.history.back();
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BrowserHistorySync } from "./browser-history";
+import { focusInto, returnFocus } from "./modal-focus";
 import type { BackHandler, Navigator, Route } from "./navigator";
 import {
   createProvision,
@@ -23,12 +24,19 @@ export function useRoute(): Route | undefined {
   return useMaybeProvision(RouteProvision);
 }
 
-/** Asks the handler before the enclosing route is left by back. */
-export function useBackHandler(handler: BackHandler): void {
+/**
+ * Asks the handler before the enclosing route is left by back, while `enabled`. A handler is
+ * enabled only while it would use the back, so a back that nothing uses leaves at once.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
   const route = useRoute();
   const [box] = useState<{ current: BackHandler }>(() => ({ current: handler }));
   box.current = handler;
-  useEffect(() => route?.addBackHandler(() => box.current()), [route, box]);
+  // In place before the frame is drawn, so a back the user sees a reason for is already taken.
+  useLayoutEffect(
+    () => (enabled ? route?.addBackHandler(() => box.current()) : undefined),
+    [route, box, enabled],
+  );
 }
 
 /** The route's content, built once for the route's life so covered routes keep their views. */
@@ -37,27 +45,57 @@ function RouteContent({ route }: { route: Route }) {
   return useMemo(() => route.build(context), [route, context]);
 }
 
-function RouteLayer({ route, covered }: { route: Route; covered: boolean }) {
+/** A dialog or popup takes the focus when shown and gives it back to where it was when gone. */
+function useModalFocus(
+  layer: { current: HTMLElement | null },
+  modal: boolean,
+  before: Element | null,
+) {
+  useEffect(() => {
+    const element = layer.current;
+    if (!modal || !element) return;
+    // After the frame is drawn: content that places itself first (a menu) is visible by then.
+    const frame = requestAnimationFrame(() => focusInto(element));
+    return () => {
+      cancelAnimationFrame(frame);
+      // Once this commit is done the layers below are no longer inert.
+      queueMicrotask(() => returnFocus(before, element));
+    };
+  }, [layer, modal, before]);
+}
+
+interface RouteLayerProps {
+  route: Route;
+  covered: boolean;
+  inert: boolean;
+  /** What had the focus when the route was pushed. */
+  focusBefore: Element | null;
+}
+
+function RouteLayer({ route, covered, inert, focusBefore }: RouteLayerProps) {
   const navigator = useNavigator();
+  const layer = useRef<HTMLDivElement>(null);
+  const modal = route.kind !== "page";
+  useModalFocus(layer, modal, focusBefore);
   const content = (
     <ProvideValue provision={RouteProvision} value={route}>
       <RouteContent route={route} />
     </ProvideValue>
   );
-  if (route.kind === "page") {
+  if (!modal) {
     return (
       <div
         class="nav-route nav-page"
         data-route={route.name ?? ""}
         aria-hidden={covered ? "true" : undefined}
-        inert={covered}
+        inert={inert}
       >
         {content}
       </div>
     );
   }
   return (
-    <div class={`nav-route nav-${route.kind}`} inert={covered}>
+    <div ref={layer} class={`nav-route nav-${route.kind}`} inert={inert} tabIndex={-1}>
       <div
         class="nav-barrier"
         style={route.options.barrierColor ? { background: route.options.barrierColor } : undefined}
@@ -77,7 +115,10 @@ interface NavigatorViewProps {
   children?: ComponentChildren;
 }
 
-/** Draws the stack: covered pages stay mounted but hidden, dialogs and popups over the top page. */
+/**
+ * Draws the stack: covered pages stay mounted but hidden, dialogs and popups over the top page,
+ * modal: the routes below are inert and the focus moves in and back out.
+ */
 export function NavigatorView({ navigator, syncBrowserHistory = false }: NavigatorViewProps) {
   const [, setVersion] = useState(0);
   useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
@@ -88,6 +129,11 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
   }, [navigator, syncBrowserHistory]);
 
   const stack = navigator.stack;
+  // Read before this build makes the routes below inert, which takes the focus away.
+  const [focusBefore] = useState(() => new WeakMap<Route, Element | null>());
+  for (const route of stack) {
+    if (!focusBefore.has(route)) focusBefore.set(route, document.activeElement);
+  }
   let topPage = -1;
   stack.forEach((route, i) => {
     if (route.kind === "page") topPage = i;
@@ -100,6 +146,9 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
             key={route.id}
             route={route}
             covered={i < stack.length - 1 && (route.kind !== "page" || i < topPage)}
+            // Only the top route takes input: below a dialog or popup everything is inert.
+            inert={i < stack.length - 1}
+            focusBefore={focusBefore.get(route) ?? null}
           />
         ))}
       </div>

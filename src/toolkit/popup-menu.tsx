@@ -68,7 +68,6 @@ function PopupMenuView({ options }: { options: ShowMenuOptions }) {
     setPosition(
       menuPosition(options, size, { width: window.innerWidth, height: window.innerHeight }),
     );
-    element.querySelector<HTMLElement>(".popup-menu-item:not(:disabled)")?.focus();
   }, [options]);
   const choose = (index: number) => {
     if (route) navigator.popRoute(route, index);

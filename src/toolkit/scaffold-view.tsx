@@ -46,10 +46,13 @@ export function ScaffoldView({ drawer, bottom, children }: ScaffoldViewProps) {
           popupRoute(
             () => (
               <ThemeScope theme={theme}>
+                {/* The panel takes the focus itself: its list keeps the offset it was left at. */}
                 <nav
                   class="scaffold-drawer"
                   aria-label="Navigation menu"
                   style={{ boxShadow: elevationShadow(16) }}
+                  tabIndex={-1}
+                  data-autofocus
                 >
                   {drawer()}
                 </nav>

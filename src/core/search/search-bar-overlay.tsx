@@ -14,7 +14,8 @@ interface SearchBarOverlayProps {
 
 /**
  * The search bar over an app bar's toolbar, grown in while search mode is open. While it is open,
- * the first back of the screen closes it instead of leaving.
+ * the first back of the screen closes it instead of leaving; while it is closed, back is not asked
+ * here at all.
  */
 export function SearchBarOverlay({ onSearchQuery, height }: SearchBarOverlayProps) {
   const store = useProvision(SearchModeStoreProvision);
@@ -22,8 +23,8 @@ export function SearchBarOverlay({ onSearchQuery, height }: SearchBarOverlayProp
   const open = !(state instanceof SearchClosedState);
   useBackHandler(() => {
     store.add(new CloseSearchEvent());
-    return !open;
-  });
+    return false;
+  }, open);
   return (
     <SearchBarVisibility visible={open}>
       <div class="search-bar-overlay" style={{ height: `${height}px` }}>

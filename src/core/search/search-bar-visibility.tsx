@@ -25,9 +25,11 @@ export function SearchBarVisibility({ visible, children }: SearchBarVisibilityPr
   useEffect(() => controller.listen(() => setTick((tick) => tick + 1)), [controller]);
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
-    // A run towards the end where the animation already stands does nothing.
-    if (visible && controller.value < 1) controller.forward();
-    else if (!visible && controller.value > 0) controller.reverse();
+    // A run towards the end where the animation already stands does nothing; one still on its
+    // way from there (opened, then closed before its first frame) is turned round.
+    const moving = controller.isAnimating;
+    if (visible && (controller.value < 1 || moving)) controller.forward();
+    else if (!visible && (controller.value > 0 || moving)) controller.reverse();
   }, [visible, controller]);
 
   const factor = curve(controller.value);

@@ -147,7 +147,8 @@ describe("the search bar and its field", () => {
     type("cloud");
     await waitFor(() => expect(tileTitles()).toHaveLength(1));
     fireEvent.click(fieldButton("Search"));
-    await waitFor(() => expect(input().value).toBe(""));
+    // Closed while still growing in, the bar may already be gone.
+    await waitFor(() => expect(bar()?.querySelector("input")?.value ?? "").toBe(""));
     await waitFor(() => expect(shownLayer()).toBe("body"));
     expect(search.mock.calls.map(([query]) => query)).toEqual(["cloud", "cloud", ""]);
   });
@@ -191,6 +192,35 @@ describe("the search bar and its field", () => {
     expect(bar()).toBeNull();
     expect(await back()).toBe(true);
     expect(app.navigator.top?.name).toBe(home.route);
+  });
+  it("closed before its first frame, the bar never grows in", () => {
+    vi.useFakeTimers();
+    const add = vi.spyOn(SearchModeStore.prototype, "add");
+    const app = showHome();
+    openSearch();
+    const store = add.mock.contexts[0] as SearchModeStore;
+    act(() => store.add(new CloseSearchEvent()));
+    advance(450);
+    expect(bar()).toBeNull();
+    expect(app.navigator.stack[0].hasBackHandlers).toBe(false);
+  });
+
+  it("asks nothing of back while closed, so the first page's back leaves at once", async () => {
+    vi.useFakeTimers();
+    const app = showHome();
+    const first = app.navigator.stack[0];
+    expect(first.hasBackHandlers).toBe(false);
+    expect(await app.navigator.back()).toBe("bubble");
+    openSearch();
+    expect(first.hasBackHandlers).toBe(true);
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await app.navigator.back();
+    });
+    expect(outcome).toBe("refused");
+    advance(450);
+    expect(first.hasBackHandlers).toBe(false);
+    expect(await app.navigator.back()).toBe("bubble");
   });
 });
 

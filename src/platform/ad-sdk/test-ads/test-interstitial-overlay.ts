@@ -1,3 +1,4 @@
+import { ScreenOverlays } from "../../../toolkit/screen-overlays";
 import "./test-interstitial.css";
 
 export interface TestInterstitial {
@@ -10,8 +11,9 @@ export interface TestInterstitial {
 }
 
 /**
- * Puts a full-screen creative over the page, labelled as a test ad, until its close button is
- * pressed. Plain DOM on the body: it covers the app without being part of its view tree.
+ * Puts a full-screen creative over the page, labelled as a test ad, until its close button,
+ * back or Escape closes it. Plain DOM on the body: it covers the app without being part of its
+ * view tree, and the app below is inert meanwhile.
  */
 export function showTestInterstitial({ network, unitId, onClosed }: TestInterstitial): void {
   const overlay = document.createElement("div");
@@ -37,16 +39,18 @@ export function showTestInterstitial({ network, unitId, onClosed }: TestIntersti
   close.className = "test-interstitial-close";
   close.setAttribute("aria-label", "Close ad");
   close.textContent = "\u2715";
+  overlay.append(badge, title, networkLine, unitLine, close);
+  document.body.append(overlay);
+  // Back and Escape close it as the button does, as a phone's full-screen ad takes the back press.
+  const hide = ScreenOverlays.instance.show({ element: overlay, back: () => close.click() });
   close.addEventListener(
     "click",
     () => {
+      hide();
       overlay.remove();
       onClosed();
     },
     { once: true },
   );
-
-  overlay.append(badge, title, networkLine, unitLine, close);
-  document.body.append(overlay);
   close.focus();
 }
