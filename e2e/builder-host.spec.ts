@@ -89,8 +89,13 @@ test("after DECLINE no request leaves the app, also after the page is hidden and
   await hideAndShow(page);
   await expect.poll(() => pings(host!)).toHaveLength(2);
 
+  // Off the app's own origin: the code of later screens, already on its way in idle time when
+  // the user declines, may still arrive.
+  const appOrigin = new URL(page.url()).origin;
   const requests: string[] = [];
-  page.on("request", (request) => requests.push(request.url()));
+  page.on("request", (request) => {
+    if (new URL(request.url()).origin !== appOrigin) requests.push(request.url());
+  });
   await dialog.getByRole("button", { name: "DECLINE" }).click();
   await expect(page.locator("#app")).toBeEmpty();
   await hideAndShow(page);

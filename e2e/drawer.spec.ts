@@ -54,11 +54,20 @@ test("the drawer lists the pages; an entry closes it and opens its page; the lis
         element.scrollTop = 200;
       }),
   );
-  await drawer(page)
-    .getByRole("button", { name: /About Quenstar for Android/ })
-    .click();
+  // An entry in view at that offset: tapping one above it would first scroll the list back.
+  const inView = await entries.evaluateAll((rows) => {
+    const box = rows[0].closest(".always-shown-scrollbar-view")!.getBoundingClientRect();
+    return rows.findIndex((row) => {
+      const r = row.getBoundingClientRect();
+      return r.top >= box.top && r.bottom <= box.bottom;
+    });
+  });
+  expect(inView).toBeGreaterThan(0);
+  const title = await entries.nth(inView).locator(".drawer-entry-title").innerText();
+  await entries.nth(inView).click();
   await expect(drawer(page)).toBeHidden();
-  await expect(topPage(page)).toHaveAttribute("data-route", "/custompage_1674109098_babf1f21ee");
+  await expect(topPage(page)).not.toHaveAttribute("data-route", drawerPage);
+  await expect(topPage(page).locator(".app-bar")).toContainText(title);
 
   // Back on the drawer page, the drawer opens where it was left.
   await page.goBack();
