@@ -1,10 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { iconFontSubsets } from "./scripts/icon-font-subsets";
 import { startScreenPreloads } from "./scripts/start-screen-preloads";
 
 export default defineConfig({
   // Missing asset files must be real 404s so the web view can show its error page.
   appType: "mpa",
-  plugins: [startScreenPreloads()],
+  plugins: [iconFontSubsets(), startScreenPreloads()],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",
