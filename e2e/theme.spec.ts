@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
+import { drawsMaterialIcon } from "./material-icon-glyph";
 
 // Every face must come from our own server: anything else is refused, as on a phone offline.
 test.beforeEach(async ({ page, baseURL }) => {
@@ -107,28 +107,8 @@ test("a MaterialIcons code point of the records draws the glyph it names", async
   await page.goto("/e2e/harness/index.html?view=theme");
   await expect(page.getByTestId("icon-material")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // The app ships only the glyphs it draws; the whole font also draws each icon from its name (a
-  // ligature): code point 58727 is "search".
-  const wholeFont = readFileSync(
-    "node_modules/@fontsource/material-icons/files/material-icons-latin-400-normal.woff2",
-  ).toString("base64");
-  const same = await page.evaluate(async (whole) => {
-    const bytes = Uint8Array.from(atob(whole), (c) => c.charCodeAt(0));
-    document.fonts.add(await new FontFace("WholeMaterialIcons", bytes).load());
-    const glyph = document.querySelector('[data-testid="icon-material"] > span')?.textContent;
-    if (!glyph) throw new Error("no MaterialIcons glyph");
-    const pixels = (text: string, family: string) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = canvas.height = 64;
-      const context = canvas.getContext("2d");
-      if (!context) throw new Error("no 2d canvas");
-      context.font = `48px ${family}`;
-      context.fillText(text, 8, 56);
-      return context.getImageData(0, 0, 64, 64).data;
-    };
-    const byName = pixels("search", "WholeMaterialIcons");
-    const byCodePoint = pixels(glyph, "MaterialIcons");
-    return byName.some((v) => v > 0) && byName.every((v, i) => v === byCodePoint[i]);
-  }, wholeFont);
-  expect(same).toBe(true);
+  // Code point 58727 of the records is "search".
+  expect(await drawsMaterialIcon(page, '[data-testid="icon-material"] > span', "search")).toBe(
+    true,
+  );
 });
