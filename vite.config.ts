@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     target: "es2022",
     assetsInlineLimit: 0,
+    // Every browser of the target preloads modules itself; one without it still loads them.
+    modulePreload: { polyfill: false },
     // "assets/" holds the app's own error pages; keep the bundles apart from them.
     assetsDir: "app",
     // Browser tests build test-only harness pages beside the app; the shipped build has none.
