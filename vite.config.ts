@@ -1,14 +1,17 @@
 import { defineConfig } from "vitest/config";
+import { iconFontSubsets } from "./scripts/icon-font-subsets";
 import { startScreenPreloads } from "./scripts/start-screen-preloads";
 
 export default defineConfig({
   // Missing asset files must be real 404s so the web view can show its error page.
   appType: "mpa",
-  plugins: [startScreenPreloads()],
+  plugins: [iconFontSubsets(), startScreenPreloads()],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,
+    // Every browser of the target preloads modules itself; one without it still loads them.
+    modulePreload: { polyfill: false },
     // "assets/" holds the app's own error pages; keep the bundles apart from them.
     assetsDir: "app",
     // Browser tests build test-only harness pages beside the app; the shipped build has none.

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
+import { drawsMaterialIcon } from "./material-icon-glyph";
 
 // A phone-sized window.
 test.use({ viewport: { width: 412, height: 860 } });
@@ -92,29 +93,6 @@ async function barWidths(page: Page, act: "open" | "back"): Promise<Array<[numbe
   }, act);
 }
 
-/** The glyph drawn for an icon's text is the one the bundled font draws for `name`. */
-async function drawsGlyph(page: Page, selector: string, name: string): Promise<boolean> {
-  return page.evaluate(
-    ([iconSelector, glyphName]) => {
-      const glyph = document.querySelector(iconSelector)?.textContent;
-      if (!glyph) throw new Error(`no glyph at ${iconSelector}`);
-      const pixels = (text: string) => {
-        const canvas = document.createElement("canvas");
-        canvas.width = canvas.height = 64;
-        const context = canvas.getContext("2d");
-        if (!context) throw new Error("no 2d canvas");
-        context.font = "48px MaterialIcons";
-        context.fillText(text, 8, 56);
-        return context.getImageData(0, 0, 64, 64).data;
-      };
-      const byName = pixels(glyphName);
-      const byCodePoint = pixels(glyph);
-      return byName.some((v) => v > 0) && byName.every((v, i) => v === byCodePoint[i]);
-    },
-    [selector, name] as const,
-  );
-}
-
 test.describe("the real app, whose pages have no tags", () => {
   test("Search on the welcome dashboard grows the bar in; typing finds nothing", async ({
     page,
@@ -157,10 +135,12 @@ test.describe("the real app, whose pages have no tags", () => {
       hint: "color(srgb 0 0 0 / 0.7)",
       icons: ["rgb(32, 97, 80)", "rgb(32, 97, 80)"],
     });
-    expect(await drawsGlyph(page, ".search-field button:first-child .icon", "arrow_back_ios")).toBe(
+    expect(
+      await drawsMaterialIcon(page, ".search-field button:first-child .icon", "arrow_back_ios"),
+    ).toBe(true);
+    expect(await drawsMaterialIcon(page, ".search-field button:last-child .icon", "search")).toBe(
       true,
     );
-    expect(await drawsGlyph(page, ".search-field button:last-child .icon", "search")).toBe(true);
     await page.screenshot({ path: shot("welcome-open") });
 
     // One letter: searched, nothing found; the dashboard fades out under the message.

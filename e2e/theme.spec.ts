@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { drawsMaterialIcon } from "./material-icon-glyph";
 
 // Every face must come from our own server: anything else is refused, as on a phone offline.
 test.beforeEach(async ({ page, baseURL }) => {
@@ -106,22 +107,8 @@ test("a MaterialIcons code point of the records draws the glyph it names", async
   await page.goto("/e2e/harness/index.html?view=theme");
   await expect(page.getByTestId("icon-material")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // The bundled font also draws each icon from its name (a ligature): code point 58727 is "search".
-  const same = await page.evaluate(() => {
-    const glyph = document.querySelector('[data-testid="icon-material"] > span')?.textContent;
-    if (!glyph) throw new Error("no MaterialIcons glyph");
-    const pixels = (text: string) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = canvas.height = 64;
-      const context = canvas.getContext("2d");
-      if (!context) throw new Error("no 2d canvas");
-      context.font = "48px MaterialIcons";
-      context.fillText(text, 8, 56);
-      return context.getImageData(0, 0, 64, 64).data;
-    };
-    const byName = pixels("search");
-    const byCodePoint = pixels(glyph);
-    return byName.some((v) => v > 0) && byName.every((v, i) => v === byCodePoint[i]);
-  });
-  expect(same).toBe(true);
+  // Code point 58727 of the records is "search".
+  expect(await drawsMaterialIcon(page, '[data-testid="icon-material"] > span', "search")).toBe(
+    true,
+  );
 });

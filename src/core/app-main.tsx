@@ -23,6 +23,7 @@ import { developerLog, installDiagnostics, setDebugPrint } from "../toolkit/diag
 import { prefetchLazyViewsWhenIdle } from "../toolkit/lazy-view";
 import { AppState } from "./app-state";
 import { enterErrorScope, GuardedErrorScope, unawaited } from "./error-scope";
+import { licenseCheckSettled } from "./license-agreement";
 import { RootApp } from "./root-app";
 
 export interface RunningApp {
@@ -104,8 +105,9 @@ export function launchApp(
   let stopPrefetch: (() => void) | undefined;
   const attach = setTimeout(() => {
     render(root, host);
-    // What later screens need, fetched once the first one is drawn and the browser is idle.
-    stopPrefetch = prefetchLazyViewsWhenIdle();
+    // What later screens need, fetched once the first one is drawn and the browser is idle; on a
+    // first visit the licence dialog is part of the first screen, so its code comes first.
+    stopPrefetch = prefetchLazyViewsWhenIdle(window, licenseCheckSettled());
   }, 0);
   startThirdPartyAnalytics(config);
   return () => {

@@ -3,11 +3,29 @@ import { afterNextFrame } from "../toolkit/after-frame";
 import type { NavigatorKey } from "../toolkit/app-root-view";
 import { debugPrint } from "../toolkit/diagnostics";
 import { dialogRoute } from "../toolkit/navigator";
+import { registerSingletonReset } from "../toolkit/singletons";
 
 export const licenseAcceptedKey = "licenseAgreementAccepted";
 
+let latestCheck: Promise<void> = Promise.resolve();
+registerSingletonReset(() => {
+  latestCheck = Promise.resolve();
+});
+
+/** Settles once the latest check knows that no dialog is needed, or has the dialog's code in. */
+export function licenseCheckSettled(): Promise<void> {
+  return latestCheck;
+}
+
 /** Shows the licence agreement after the next frame unless it was accepted. */
-export async function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
+export function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
+  const check = runLicenseCheck(navigatorKey);
+  const settle = () => undefined;
+  latestCheck = check.then(settle, settle);
+  return check;
+}
+
+async function runLicenseCheck(navigatorKey: NavigatorKey): Promise<void> {
   const store = await platform().preferences.getInstance();
   let accepted = false;
   try {

@@ -69,4 +69,31 @@ describe("lazyView", () => {
     expect(load).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+
+  it("waits for the first screen's own code before it fetches", async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => Greeting);
+    lazyView(load);
+    let idle: (() => void) | undefined;
+    const target = Object.assign(new EventTarget(), {
+      document: { readyState: "complete" },
+      requestIdleCallback: (callback: () => void) => {
+        idle = callback;
+        return 1;
+      },
+      cancelIdleCallback: vi.fn(),
+    });
+    let arrive: () => void = () => {};
+    const dialogCode = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    prefetchLazyViewsWhenIdle(target as unknown as Window, dialogCode);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(idle).toBeUndefined();
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    idle?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
 });

@@ -70,10 +70,15 @@ type IdleWindow = Window & {
 };
 
 /**
- * Once the first screen is drawn and its pictures and fonts are in (the window's load), loads
- * every lazy view's code when the browser is idle; answers the cancel.
+ * Once the first screen is drawn and its pictures and fonts are in (the window's load), and what
+ * else the first screen waits for (`firstScreenCode`) has come, loads every lazy view's code when
+ * the browser is idle; answers the cancel.
  */
-export function prefetchLazyViewsWhenIdle(target: IdleWindow = window): () => void {
+export function prefetchLazyViewsWhenIdle(
+  target: IdleWindow = window,
+  firstScreenCode: Promise<unknown> = Promise.resolve(),
+): () => void {
+  let cancelled = false;
   let cancelRest: (() => void) | undefined;
   const whenIdle = () => {
     const run = () => {
@@ -87,12 +92,17 @@ export function prefetchLazyViewsWhenIdle(target: IdleWindow = window): () => vo
       cancelRest = () => clearTimeout(timer);
     }
   };
-  const cancelFrame = afterNextFrame(() => {
+  const afterLoad = () => {
+    if (cancelled) return;
     if (target.document.readyState === "complete") return whenIdle();
     target.addEventListener("load", whenIdle, { once: true });
     cancelRest = () => target.removeEventListener("load", whenIdle);
+  };
+  const cancelFrame = afterNextFrame(() => {
+    void firstScreenCode.then(afterLoad, afterLoad);
   });
   return () => {
+    cancelled = true;
     cancelFrame();
     cancelRest?.();
   };

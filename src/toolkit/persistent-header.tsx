@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { createProvision, ProvideValue, useMaybeProvision } from "./provision";
 import { nearestScrollable, offsetInScrollContent } from "./scrollable";
 import "./persistent-header.css";
@@ -79,7 +79,10 @@ export function PersistentHeader({ delegate, floating }: PersistentHeaderProps) 
   const [layout, setLayout] = useState<HeaderLayout>({ shrinkOffset: 0, overlapsContent: false });
   const maxExtent = delegate.maxExtent;
 
-  useLayoutEffect(() => {
+  // After the first paint: content at the top of its scroll view (where a page opens) is laid out
+  // as the initial state says, and reading the scroller's style and geometry before the paint
+  // would force a style and layout pass of the whole new page.
+  useEffect(() => {
     const element = anchor.current;
     const scroller = element && nearestScrollable(element);
     if (!element || !scroller) return;
