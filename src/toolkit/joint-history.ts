@@ -11,6 +11,7 @@ export class JointHistory {
   /** Index of the entry the browser shows, as far as we know. */
   private position: number;
   private lengthSeen: number;
+  private guessed = true;
   /** A frame added entries above the current depth's entry, and nothing covers them yet. */
   private uncovered = false;
 
@@ -30,7 +31,14 @@ export class JointHistory {
    * copy of it comes from the browser, and one sent before our last push can still arrive.
    */
   pushed(depth: number, cover: boolean): void {
-    const index = Math.max(this.position + 1, this.history.length - 1);
+    const last = this.history.length - 1;
+    // Until the first push the index shown is a guess (entries may lie ahead of the page when
+    // the app started), and the length tells it.
+    const index = this.guessed ? last : Math.max(this.position + 1, last);
+    if (this.guessed && depth > 0 && this.positions[depth - 1] > index - 1) {
+      this.positions[depth - 1] = index - 1;
+    }
+    this.guessed = false;
     // A push drops the entries ahead of it.
     this.lengthSeen = index + 1;
     this.position = index;
