@@ -11,6 +11,7 @@ export class JointHistory {
   /** Index of the entry the browser shows, as far as we know. */
   private position: number;
   private lengthSeen: number;
+  /** No push yet: the position is a guess from the length at start-up. */
   private guessed = true;
   /** A frame added entries above the current depth's entry, and nothing covers them yet. */
   private uncovered = false;
