@@ -50,6 +50,8 @@ declare global {
   interface Window {
     soak: {
       shown(): Shown;
+      /** What was shown when the first popstate since it was cleared came, before the app saw it. */
+      backFrom: string | undefined;
       targets(): Target[];
       /** Scrolls the target into view; answers where to tap it, or null if it cannot be hit. */
       aim(index: number): { x: number; y: number } | null;
@@ -83,8 +85,18 @@ function installProbes() {
     }
   };
   let aimed: Array<{ element: Element; frame: HTMLIFrameElement | undefined }> = [];
+  // Registered before the app's own listener: a tap's page may come in after the action that
+  // started it, so a back press is judged against what it met.
+  addEventListener(
+    "popstate",
+    () => {
+      window.soak.backFrom ??= window.soak.shown().signature;
+    },
+    true,
+  );
 
   window.soak = {
+    backFrom: undefined,
     shown() {
       const routes = rootLayers();
       const top = routes.at(-1);
@@ -196,11 +208,12 @@ async function settle(page: Page, changedFrom?: string): Promise<string | undefi
     await page.waitForFunction(
       (old) => {
         const now = window.soak?.shown();
+        const from = old === undefined ? undefined : (window.soak.backFrom ?? old);
         return (
           now !== undefined &&
           now.fault === undefined &&
           now.depth === now.closable.length &&
-          now.signature !== old
+          now.signature !== from
         );
       },
       changedFrom,
@@ -209,8 +222,9 @@ async function settle(page: Page, changedFrom?: string): Promise<string | undefi
     return undefined;
   } catch {
     const now = await shown(page).catch(() => undefined);
-    if (changedFrom !== undefined && now?.signature === changedFrom) {
-      return `back changed nothing on ${changedFrom}`;
+    const from = await page.evaluate(() => window.soak.backFrom).catch(() => undefined);
+    if (changedFrom !== undefined && now?.signature === (from ?? changedFrom)) {
+      return `back changed nothing on ${from ?? changedFrom}`;
     }
     return `shown ${JSON.stringify(now)}: the depth must be the count of things back closes`;
   }
@@ -304,6 +318,9 @@ async function soak(page: Page, part: number): Promise<void> {
       // frame: the browser tells the app of a load of another origin only at its end).
       await frame.waitForLoadState("load");
     } else if (choice === "system back") {
+      await page.evaluate(() => {
+        window.soak.backFrom = undefined;
+      });
       await page.goBack();
       // Every back press changes what is shown.
       changedFrom = before.signature;

@@ -15,6 +15,17 @@ function entryState(value: unknown): EntryState | undefined {
     : undefined;
 }
 
+/** What the sync uses of its window. */
+export interface HistoryWindow {
+  readonly history: Pick<
+    History,
+    "length" | "state" | "pushState" | "replaceState" | "go" | "back"
+  >;
+  readonly document: EventTarget;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+  removeEventListener(type: string, listener: (event: Event) => void): void;
+}
+
 /**
  * Keeps the browser's history in step with what back would close, so the browser back button
  * and a phone's back gesture act as the app's back, and every back press changes what is shown:
@@ -41,13 +52,14 @@ export class BrowserHistorySync {
   constructor(
     private readonly navigator: Navigator,
     private readonly overlays: ScreenOverlays = ScreenOverlays.instance,
-    private readonly win: Window = window,
+    private readonly win: HistoryWindow = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
     this.entries = new JointHistory(win.history);
-    const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented || !this.modalShown) return;
+    const onPopState = (event: Event) => this.onPopState((event as PopStateEvent).state);
+    const onKeyDown = (event: Event) => {
+      if ((event as KeyboardEvent).key !== "Escape" || event.defaultPrevented || !this.modalShown)
+        return;
       event.preventDefault();
       this.back(1);
     };
@@ -123,8 +135,11 @@ export class BrowserHistorySync {
       return;
     }
     if (this.travellingTo !== undefined) {
+      // One `history.go` brings one popstate: the trip ends here, wherever it landed, and the
+      // sync goes on from there (a trip that missed its entry would otherwise wait forever).
+      if (state.depth !== this.travellingTo) this.entries.landedOn(state.depth);
+      this.travellingTo = undefined;
       this.depth = state.depth;
-      if (state.depth === this.travellingTo) this.travellingTo = undefined;
       this.sync();
       return;
     }

@@ -11,6 +11,8 @@ export class JointHistory {
   /** Index of the entry the browser shows, as far as we know. */
   private position: number;
   private lengthSeen: number;
+  /** No push yet: the position is a guess from the length at start-up. */
+  private guessed = true;
   /** A frame added entries above the current depth's entry, and nothing covers them yet. */
   private uncovered = false;
 
@@ -24,15 +26,22 @@ export class JointHistory {
     return this.uncovered;
   }
 
-  /** Our own `pushState` for `depth` went in: the browser's length tells its index exactly. */
+  /**
+   * Our own `pushState` for `depth` went in, right above the entry shown, or above entries a
+   * frame added unseen, which the length tells. The length alone may be one short: the page's
+   * copy of it comes from the browser, and one sent before our last push can still arrive.
+   */
   pushed(depth: number, cover: boolean): void {
-    this.lengthSeen = this.history.length;
-    const index = this.lengthSeen - 1;
-    // The entry pushed from lies right below this one: an index guessed too high (entries
-    // ahead of the page when the app started) comes down to it.
-    if (!cover && depth > 0 && this.positions[depth - 1] > index - 1) {
+    const last = this.history.length - 1;
+    // Until the first push the index shown is a guess (entries may lie ahead of the page when
+    // the app started), and the length tells it.
+    const index = this.guessed ? last : Math.max(this.position + 1, last);
+    if (this.guessed && depth > 0 && this.positions[depth - 1] > index - 1) {
       this.positions[depth - 1] = index - 1;
     }
+    this.guessed = false;
+    // A push drops the entries ahead of it.
+    this.lengthSeen = index + 1;
     this.position = index;
     this.positions[depth] = index;
     this.covers[depth] = cover;
@@ -45,6 +54,12 @@ export class JointHistory {
     this.position = this.positions[depth];
     this.uncovered = false;
     return distance;
+  }
+
+  /** A trip ended on the entry of `depth` instead of the one `travelTo` went for. */
+  landedOn(depth: number): void {
+    this.position = this.positions[depth] ?? this.position;
+    this.uncovered = false;
   }
 
   /**
