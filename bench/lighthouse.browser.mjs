@@ -3,7 +3,8 @@
 // licence dialog is part of what it sees.
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { chromiumPath, median, withServer } from "./browser.mjs";
+import { chromiumPath } from "../scripts/chromium-path.mjs";
+import { median, withServer } from "./browser.mjs";
 
 const runs = 3;
 
