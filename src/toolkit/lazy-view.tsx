@@ -2,6 +2,7 @@
 // after the first screen, so that a tap does not wait for the network.
 import type { ComponentType, JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
+import { loadOnce } from "../platform/load-once";
 import { afterNextFrame } from "./after-frame";
 
 export interface LazyView<P> {
@@ -12,39 +13,29 @@ export interface LazyView<P> {
   loadedComponent(): ComponentType<P> | undefined;
 }
 
-const starts: (() => Promise<void>)[] = [];
+const starts: (() => Promise<unknown>)[] = [];
 
 /**
  * A view drawn by the component `load` answers. Until the code is in, it draws nothing; a failed
  * load is left unhandled, so that the error scope reports it, and the next showing tries again.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
   const waiting = new Set<() => void>();
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        for (const wake of waiting) wake();
-        waiting.clear();
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(load, () => {
+    for (const wake of waiting) wake();
+    waiting.clear();
+  });
+  const start = code.start;
   function View(props: P): JSX.Element | null {
     const [, setReady] = useState(false);
+    const loaded = code.value();
     if (!loaded) void start();
     const drawn = loaded !== undefined;
     useEffect(() => {
       if (drawn) return;
       const wake = () => setReady(true);
       // The code may have come in between this render and this effect.
-      if (loaded) return wake();
+      if (code.value()) return wake();
       waiting.add(wake);
       return () => {
         waiting.delete(wake);
@@ -54,7 +45,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     return Loaded ? <Loaded {...props} /> : null;
   }
   View.prefetch = () => void start();
-  View.loadedComponent = () => loaded;
+  View.loadedComponent = code.value;
   starts.push(start);
   return View;
 }
