@@ -45,6 +45,36 @@ describe("matchTagIndex", () => {
     const entries = [a, b, c, d, e].map((page) => new CustomPageComponentMap(page));
     expect(matchTagIndex(entries, createTagMatcher("cloud"))).toEqual([a, d, e, c]);
   });
+
+  it("groups many pages by their joined tags as a map of the keys would", () => {
+    // Tags with blanks join to the keys of other tag lists; some pages are listed twice.
+    const tags = ["a", "b", "a b", "b a", "cab", "A"];
+    let seed = 7;
+    const draw = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const pages = Array.from({ length: 400 }, (_, i) =>
+      tagged(`/p${i}`, ...Array.from({ length: 1 + draw(3) }, () => tags[draw(tags.length)])),
+    );
+    const listed = [...pages, ...pages.slice(0, 40)];
+    const matcher = createTagMatcher("ab");
+    const byKey = new Map<string, CustomPageConfig[]>();
+    for (const page of listed) {
+      const key = page.tags.join(" ");
+      const samePages = byKey.get(key) ?? [];
+      if (!samePages.includes(page)) samePages.push(page);
+      byKey.set(key, samePages);
+    }
+    const expected = [...byKey.values()]
+      .map((samePages) => ({ samePages, rank: matcher.rank(samePages[0].tags) }))
+      .filter(({ rank }) => rank >= 0)
+      .sort((x, y) => x.rank - y.rank)
+      .flatMap(({ samePages }) => samePages);
+    const entries = listed.map((page) => new CustomPageComponentMap(page));
+    expect(expected.length).toBeGreaterThan(200);
+    expect(matchTagIndex(entries, matcher)).toEqual(expected);
+  });
 });
 
 describe("SearchRepository.buildSearchResults", () => {

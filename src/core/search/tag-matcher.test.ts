@@ -131,6 +131,12 @@ describe("createTagMatcher", () => {
       ["cloud sync", "my library", "clouds"],
     ],
     [
+      "a long query's words are plain text, not patterns",
+      "which of these tags holds c++ or a.b or (beta)",
+      ["c++ guide", "axb", "beta", "(beta) tester"],
+      ["c++ guide", "(beta) tester"],
+    ],
+    [
       "a long query's leading blanks make no empty word",
       `   ${filler(40)}`,
       ["cloud", "phone"],
@@ -141,8 +147,12 @@ describe("createTagMatcher", () => {
     expect(referenceKeys(query, keys)).toEqual(expected);
   });
 
-  it("finds the keys the reference finds, in its order", () => {
-    const unit = fc.constantFrom("a", "b", "c", "B", " ", "-", "é", "İ", "Σ");
+  // Keys of ASCII units alone take the quick look before the scan; any other unit skips it.
+  it.each([
+    ["ASCII units", ["a", "b", "c", "B", " ", "-"]],
+    ["units that fold otherwise too", ["a", "b", "c", "B", " ", "-", "é", "İ", "Σ"]],
+  ])("finds the keys the reference finds, in its order (%s)", (_, units) => {
+    const unit = fc.constantFrom(...units);
     const text = (maxLength: number) => fc.string({ unit, maxLength });
     /** A copy of the query with a few units changed, dropped or added. */
     const occurrence = (query: string) =>

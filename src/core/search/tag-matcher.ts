@@ -30,6 +30,8 @@ export interface TagMatcher {
 class ApproximateMatcher implements TagMatcher {
   readonly maxRank: number;
   private readonly length: number;
+  /** The most edits an occurrence that matches can have: the one at the key's start. */
+  private readonly maxEdits: number;
   /** Every occurrence that can match lies in the key's first this many units. */
   private readonly window: number;
   private readonly lastBit: number;
@@ -40,6 +42,7 @@ class ApproximateMatcher implements TagMatcher {
     const m = folded.length;
     this.length = m;
     this.maxRank = 30 * m;
+    this.maxEdits = Math.floor((3 * m) / 10);
     // An occurrence at offset p with e errors is at most m + e long, and it matches only where
     // e / m + p / 100 <= 0.3, so p + e <= 30: it ends within the first 30 + m units.
     this.window = MAX_OFFSET + m;
@@ -56,7 +59,76 @@ class ApproximateMatcher implements TagMatcher {
   }
 
   rank(tags: readonly string[]): number {
-    return this.scan(tags, false);
+    if (this.maxEdits === 0) return this.exact(tags);
+    return this.mayMatch(tags) ? this.scan(tags, false) : -1;
+  }
+
+  /**
+   * A query too short for any edit (up to 3 units) matches only where it occurs as it is, and its
+   * first occurrence is its best: found in one pass from the key's start (shift-and; the masks
+   * hold the query back to front, so a unit's bit moves down as more of the query is found).
+   */
+  private exact(pieces: readonly string[]): number {
+    const m = this.length;
+    const window = this.window;
+    const masks = this.asciiMasks;
+    const firstBit = this.lastBit;
+    let found = 0;
+    let start = 0;
+    for (let piece = 0; piece < pieces.length && start < window; piece++) {
+      const text = pieces[piece];
+      const units = Math.min(text.length + (piece < pieces.length - 1 ? 1 : 0), window - start);
+      for (let i = 0; i < units; i++) {
+        const unit = i < text.length ? text.charCodeAt(i) : BLANK;
+        if (unit >= 128) return this.scan(pieces, false);
+        found = ((found >>> 1) | firstBit) & masks[unit];
+        // The whole query ends here; it starts m - 1 units before.
+        if (found & 1) return (start + i - m + 1) * m;
+      }
+      start += text.length + 1;
+    }
+    return -1;
+  }
+
+  /**
+   * A cheap look before the scan. An occurrence with e edits leaves at least m - e of the query's
+   * m units and m - 1 - 2e of its pairs of neighbouring units in place, and every occurrence that
+   * can match lies in the key's first `window` units with e at most 0.3 m. A query unit or pair
+   * found nowhere there rules the key out; most keys that don't match fail here.
+   */
+  private mayMatch(pieces: readonly string[]): boolean {
+    const window = this.window;
+    const masks = this.asciiMasks;
+    // The query's units, and the first units of its pairs, that occur in the window: a pair's
+    // second unit sits one bit lower in the masks than its first.
+    let units = 0;
+    let pairs = 0;
+    let before = 0;
+    let start = 0;
+    for (let piece = 0; piece < pieces.length && start < window; piece++) {
+      const text = pieces[piece];
+      const end = Math.min(text.length, window - start);
+      for (let i = 0; i < end; i++) {
+        const unit = text.charCodeAt(i);
+        // Folding other units needs the whole key: leave it to the scan.
+        if (unit >= 128) return true;
+        const mask = masks[unit];
+        units |= mask;
+        pairs |= before & (mask << 1);
+        before = mask;
+      }
+      start += text.length + 1;
+      if (piece < pieces.length - 1 && start <= window) {
+        const mask = masks[BLANK];
+        units |= mask;
+        pairs |= before & (mask << 1);
+        before = mask;
+      }
+    }
+    return (
+      bitCount(units) >= this.length - this.maxEdits &&
+      bitCount(pairs) >= this.length - 1 - 2 * this.maxEdits
+    );
   }
 
   /**
@@ -118,6 +190,12 @@ class ApproximateMatcher implements TagMatcher {
   }
 }
 
+function bitCount(bits: number): number {
+  let count = bits - ((bits >>> 1) & 0x55555555);
+  count = (count & 0x33333333) + ((count >>> 2) & 0x33333333);
+  return Math.imul((count + (count >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
+}
+
 /**
  * A query too long for one word: its words (split at runs of blanks) are looked for as they
  * are, and a key that contains any of them matches, every such key with the same score (0.5).
@@ -126,14 +204,17 @@ class ApproximateMatcher implements TagMatcher {
  */
 class WordMatcher implements TagMatcher {
   readonly maxRank = 0;
+  /** Any of the words, as they are: one pass over a tag instead of one per word. */
+  private readonly anyWord: RegExp;
 
-  constructor(private readonly words: readonly string[]) {}
+  constructor(words: readonly string[]) {
+    this.anyWord = new RegExp(
+      words.map((word) => word.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&")).join("|"),
+    );
+  }
 
   rank(tags: readonly string[]): number {
-    for (const tag of tags) {
-      const folded = tag.toLowerCase();
-      for (const word of this.words) if (folded.includes(word)) return 0;
-    }
+    for (const tag of tags) if (this.anyWord.test(tag.toLowerCase())) return 0;
     return -1;
   }
 }
