@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 
 const welcome = "/dashboard_1674109098_eef9f906f4";
 
@@ -27,4 +27,44 @@ test("the page names the welcome screen's pictures and faces, so they load with 
     /(open-sans-latin-700|lato-latin-700|material-icons)/.test(load.path),
   );
   expect(faces.map((face) => face.by)).toEqual(["link", "link", "link"]);
+});
+
+const loadsOf = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => entry as PerformanceResourceTiming)
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+      })),
+  );
+const dialogFiles =
+  /\/app\/(license-agreement-dialog-.*\.(js|css)|roboto-latin-300-normal-.*\.woff2)$/;
+
+test("a first visit fetches the licence dialog's code, style and face with the page, once each", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const dialog = (await loadsOf(page)).filter((load) => dialogFiles.test(load.path));
+  expect(dialog).toHaveLength(3);
+  // Asked for while the page was still being parsed, before the app's code ran.
+  const parsed = await page.evaluate(
+    () =>
+      (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).domInteractive,
+  );
+  for (const load of dialog) expect(load.startTime).toBeLessThan(parsed);
+});
+
+test("a returning user fetches none of the licence dialog's files", async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
+  });
+  await page.goto("/");
+  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
+  await page.evaluate(() => document.fonts.ready);
+  const loads = await loadsOf(page);
+  expect(loads.filter((load) => /license-agreement-dialog/.test(load.path))).toEqual([]);
 });
