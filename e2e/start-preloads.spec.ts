@@ -2,24 +2,33 @@ import { expect, type Page, test } from "./fixtures";
 
 const welcome = "/dashboard_1674109098_eef9f906f4";
 
-test("the page names the welcome screen's pictures and faces, so they load with the scripts", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
-  });
-  await page.goto("/");
-  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
-  await page.evaluate(() => document.fonts.ready);
-  const loads = await page.evaluate(() =>
+const loadsOf = (page: Page) =>
+  page.evaluate(() =>
     performance
       .getEntriesByType("resource")
       .map((entry) => entry as PerformanceResourceTiming)
       .map((entry) => ({
         path: new URL(entry.name).pathname,
         by: entry.initiatorType,
+        startTime: entry.startTime,
       })),
   );
+
+/** What a user who accepted the licence fetched until the welcome screen and its faces are in. */
+async function returningUserLoads(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
+  });
+  await page.goto("/");
+  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
+  await page.evaluate(() => document.fonts.ready);
+  return loadsOf(page);
+}
+
+test("the page names the welcome screen's pictures and faces, so they load with the scripts", async ({
+  page,
+}) => {
+  const loads = await returningUserLoads(page);
   const pictures = loads.filter((load) => /\.(jpe?g|png)$/.test(load.path));
   expect(pictures).toHaveLength(7);
   for (const picture of pictures) expect(picture).toEqual({ ...picture, by: "link" });
@@ -29,16 +38,6 @@ test("the page names the welcome screen's pictures and faces, so they load with 
   expect(faces.map((face) => face.by)).toEqual(["link", "link", "link"]);
 });
 
-const loadsOf = (page: Page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry as PerformanceResourceTiming)
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        startTime: entry.startTime,
-      })),
-  );
 const dialogFiles =
   /\/app\/(license-agreement-dialog-.*\.(js|css)|roboto-latin-300-normal-.*\.woff2)$/;
 
@@ -59,12 +58,6 @@ test("a first visit fetches the licence dialog's code, style and face with the p
 });
 
 test("a returning user fetches none of the licence dialog's files", async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
-  });
-  await page.goto("/");
-  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
-  await page.evaluate(() => document.fonts.ready);
-  const loads = await loadsOf(page);
+  const loads = await returningUserLoads(page);
   expect(loads.filter((load) => /license-agreement-dialog/.test(load.path))).toEqual([]);
 });
