@@ -25,8 +25,10 @@ async function measure(browser, url, acceptLicence) {
   // taken the same way on both pages: the first frame in which an element draws the picture and
   // the picture has arrived.
   await page.addInitScript((picture) => {
-    window.__shown = 0;
     window.__shift = 0;
+    window.__shown = new Promise((resolve) => {
+      window.__markShown = resolve;
+    });
     // Every entry counts: Chromium marks the shifts of a freshly navigated page as following input.
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__shift += entry.value;
@@ -38,7 +40,7 @@ async function measure(browser, url, acceptLicence) {
       const drawn = document.querySelector(`[style*="${picture}"]`);
       if (arrived && drawn) {
         requestAnimationFrame(() => {
-          window.__shown = performance.now();
+          window.__markShown(performance.now());
           // What the first screen loaded, without what is fetched in idle time after it.
           window.__firstScreen = performance.getEntriesByType("resource").map((e) => e.name);
         });
@@ -47,10 +49,19 @@ async function measure(browser, url, acceptLicence) {
     requestAnimationFrame(check);
   }, background);
   await page.goto(url, { waitUntil: "load" });
-  await page.waitForFunction(() => window.__shown > 0, null, { timeout: 20000 });
+  // Awaited through a promise of the page: Playwright's polling would first put its own large
+  // script into the page, whose compilation takes the main thread while the app is still coming up.
+  await page.evaluate(() =>
+    Promise.race([
+      window.__shown,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error("The picture did not show within 20 s")), 20000),
+      ),
+    ]),
+  );
   await page.waitForTimeout(settleMs);
-  const result = await page.evaluate(() => ({
-    lcp: window.__shown,
+  const result = await page.evaluate(async () => ({
+    lcp: await window.__shown,
     shift: window.__shift,
     resources: window.__firstScreen,
   }));

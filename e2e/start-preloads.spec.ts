@@ -1,25 +1,34 @@
-import { expect, test } from "./fixtures";
+import { expect, type Page, test } from "./fixtures";
 
 const welcome = "/dashboard_1674109098_eef9f906f4";
 
-test("the page names the welcome screen's pictures and faces, so they load with the scripts", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
-  });
-  await page.goto("/");
-  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
-  await page.evaluate(() => document.fonts.ready);
-  const loads = await page.evaluate(() =>
+const loadsOf = (page: Page) =>
+  page.evaluate(() =>
     performance
       .getEntriesByType("resource")
       .map((entry) => entry as PerformanceResourceTiming)
       .map((entry) => ({
         path: new URL(entry.name).pathname,
         by: entry.initiatorType,
+        startTime: entry.startTime,
       })),
   );
+
+/** What a user who accepted the licence fetched until the welcome screen and its faces are in. */
+async function returningUserLoads(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
+  });
+  await page.goto("/");
+  await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
+  await page.evaluate(() => document.fonts.ready);
+  return loadsOf(page);
+}
+
+test("the page names the welcome screen's pictures and faces, so they load with the scripts", async ({
+  page,
+}) => {
+  const loads = await returningUserLoads(page);
   const pictures = loads.filter((load) => /\.(jpe?g|png)$/.test(load.path));
   expect(pictures).toHaveLength(7);
   for (const picture of pictures) expect(picture).toEqual({ ...picture, by: "link" });
@@ -27,4 +36,28 @@ test("the page names the welcome screen's pictures and faces, so they load with 
     /(open-sans-latin-700|lato-latin-700|material-icons)/.test(load.path),
   );
   expect(faces.map((face) => face.by)).toEqual(["link", "link", "link"]);
+});
+
+const dialogFiles =
+  /\/app\/(license-agreement-dialog-.*\.(js|css)|roboto-latin-300-normal-.*\.woff2)$/;
+
+test("a first visit fetches the licence dialog's code, style and face with the page, once each", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const dialog = (await loadsOf(page)).filter((load) => dialogFiles.test(load.path));
+  expect(dialog).toHaveLength(3);
+  // Asked for while the page was still being parsed, before the app's code ran.
+  const parsed = await page.evaluate(
+    () =>
+      (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).domInteractive,
+  );
+  for (const load of dialog) expect(load.startTime).toBeLessThan(parsed);
+});
+
+test("a returning user fetches none of the licence dialog's files", async ({ page }) => {
+  const loads = await returningUserLoads(page);
+  expect(loads.filter((load) => /license-agreement-dialog/.test(load.path))).toEqual([]);
 });

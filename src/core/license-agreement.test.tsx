@@ -6,6 +6,7 @@ import { AppValueContainer, AppValueScope } from "../toolkit/app-values";
 import { resetSingletons } from "../toolkit/singletons";
 import { assembleAppConfig } from "./app-main";
 import { AppState } from "./app-state";
+import { licenseCheckSettled } from "./license-agreement";
 import { RootApp } from "./root-app";
 
 const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -47,5 +48,14 @@ describe("licence agreement check", () => {
     unmount();
     await nextFrames();
     expect(container.childNodes).toHaveLength(0);
+  });
+
+  it("settles the check only once the dialog is on screen", async () => {
+    const view = renderRoot();
+    // What waits for it (the fetch of later screens' code) must come after the dialog's paint.
+    const shownWhenSettled = licenseCheckSettled().then(
+      () => view.queryByRole("alertdialog") !== null,
+    );
+    expect(await shownWhenSettled).toBe(true);
   });
 });

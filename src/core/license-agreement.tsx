@@ -12,20 +12,24 @@ registerSingletonReset(() => {
   latestCheck = Promise.resolve();
 });
 
-/** Settles once the latest check knows that no dialog is needed, or has the dialog's code in. */
+/** Settles once the latest check knows that no dialog is needed, or has drawn the dialog. */
 export function licenseCheckSettled(): Promise<void> {
   return latestCheck;
 }
 
 /** Shows the licence agreement after the next frame unless it was accepted. */
 export function checkLicenseAgreement(navigatorKey: NavigatorKey): Promise<void> {
-  const check = runLicenseCheck(navigatorKey);
-  const settle = () => undefined;
-  latestCheck = check.then(settle, settle);
+  let settle = () => {};
+  latestCheck = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const check = runLicenseCheck(navigatorKey, settle);
+  check.catch(settle);
   return check;
 }
 
-async function runLicenseCheck(navigatorKey: NavigatorKey): Promise<void> {
+/** `settle` runs when no dialog is needed, or once the dialog is drawn. */
+async function runLicenseCheck(navigatorKey: NavigatorKey, settle: () => void): Promise<void> {
   const store = await platform().preferences.getInstance();
   let accepted = false;
   try {
@@ -33,11 +37,11 @@ async function runLicenseCheck(navigatorKey: NavigatorKey): Promise<void> {
   } catch (error) {
     debugPrint(String(error));
   }
-  if (accepted) return;
+  if (accepted) return settle();
   // The dialog and its sanitiser load only when the dialog is needed, off the first screen.
   const { LicenseAgreementDialog } = await import("./license-agreement-dialog");
   const show = () => {
-    if (navigatorKey.released) return;
+    if (navigatorKey.released) return settle();
     const navigator = navigatorKey.current;
     // The root view makes its navigator in its first build; wait for it if it is not there yet.
     if (!navigator) {
@@ -48,6 +52,7 @@ async function runLicenseCheck(navigatorKey: NavigatorKey): Promise<void> {
     // The user answers with ACCEPT or DECLINE; back leaves the dialog where it is.
     route.addBackHandler(() => false);
     void navigator.push(route);
+    afterNextFrame(settle);
   };
   afterNextFrame(show);
 }

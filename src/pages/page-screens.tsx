@@ -31,6 +31,7 @@ const YouTubePage = lazyView(async () => {
   const [{ YouTubePage }] = await Promise.all([
     import("./youtube-page"),
     platform().videoPlayer.ready?.(),
+    platform().videoMetadata.ready?.(),
   ]);
   return YouTubePage;
 });

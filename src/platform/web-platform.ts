@@ -21,7 +21,7 @@ import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
 import { webTrackingAuthorization } from "./tracking-authorization/web";
 import { webUrlLauncher } from "./url-launcher/web";
-import { webVideoMetadata } from "./video-metadata/web";
+import { onDemandVideoMetadata } from "./video-metadata/on-demand";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
@@ -61,7 +61,11 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     videoPlayer: onDemandFactory("video player", () =>
       import("./video-player/web").then((m) => m.webVideoPlayerFactory()),
     ),
-    videoMetadata: webVideoMetadata(settings.videoDataApiKey ?? ""),
+    videoMetadata: onDemandVideoMetadata(() =>
+      import("./video-metadata/web").then((m) =>
+        m.webVideoMetadata(settings.videoDataApiKey ?? ""),
+      ),
+    ),
     orientation: webOrientationControl(),
     deviceInfo: webDeviceInfo,
     trackingAuthorization: webTrackingAuthorization,

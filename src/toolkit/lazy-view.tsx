@@ -2,7 +2,7 @@
 // after the first screen, so that a tap does not wait for the network.
 import type { ComponentType, JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { loadOnce } from "../platform/load-once";
+import { type LoadOnce, loadOnce } from "../platform/load-once";
 import { afterNextFrame } from "./after-frame";
 
 export interface LazyView<P> {
@@ -48,6 +48,16 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   View.loadedComponent = code.value;
   starts.push(start);
   return View;
+}
+
+/**
+ * Code that a later action needs, not a view: loaded with the lazy views in idle time after the
+ * first screen, or when first asked for.
+ */
+export function prefetchedCode<T>(load: () => Promise<T>): LoadOnce<T> {
+  const code = loadOnce(load);
+  starts.push(code.start);
+  return code;
 }
 
 /** Loads the code of every lazy view defined so far; for tests that draw them at once. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { menuPosition } from "./popup-menu";
+import { menuPosition } from "./popup-menu-view";
 
 const screen = { width: 412, height: 860 };
 const menu = { width: 112, height: 128 };

@@ -1,8 +1,16 @@
+import { prefetchedCode } from "../../toolkit/lazy-view";
 import { createProvision, type ViewContext } from "../../toolkit/provision";
 import { AppConfigProvision } from "../app-config-provision";
 import { SearchResultItem } from "./search-result-item";
-import { matchTagIndex } from "./tag-index";
-import { createTagMatcher } from "./tag-matcher";
+
+// The matcher runs only for a query: its code comes in idle time after the first screen.
+const matching = prefetchedCode(async () => {
+  const [{ matchTagIndex }, { createTagMatcher }] = await Promise.all([
+    import("./tag-index"),
+    import("./tag-matcher"),
+  ]);
+  return { matchTagIndex, createTagMatcher };
+});
 
 /** The index search over the configured pages' tags. */
 export class SearchRepository {
@@ -16,6 +24,7 @@ export class SearchRepository {
   ): Promise<readonly SearchResultItem[]> {
     if (query.length === 0) return [];
     const { pages } = context.lookup(AppConfigProvision);
+    const { matchTagIndex, createTagMatcher } = matching.value() ?? (await matching.start());
     const found = matchTagIndex(pages, createTagMatcher(query));
     return found.map((page) => new SearchResultItem(page));
   }

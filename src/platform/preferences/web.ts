@@ -8,17 +8,20 @@ import {
 // Values are kept as JSON under a namespace prefix so other data on the origin cannot collide.
 const prefix = "quenstar.";
 
+/** Where a preference lives in the origin's storage. */
+export const storageKeyOf = (key: string) => prefix + key;
+
 class LocalStoragePreferenceStore implements PreferenceStore {
   constructor(private readonly storage: Storage) {}
 
   private read(key: string): unknown {
-    const raw = this.storage.getItem(prefix + key);
+    const raw = this.storage.getItem(storageKeyOf(key));
     return raw === null ? undefined : JSON.parse(raw);
   }
 
   private write(key: string, value: unknown): Promise<boolean> {
     try {
-      this.storage.setItem(prefix + key, JSON.stringify(value));
+      this.storage.setItem(storageKeyOf(key), JSON.stringify(value));
       return Promise.resolve(true);
     } catch {
       // Storage full or blocked (private mode): the caller learns it was not written.
@@ -47,7 +50,7 @@ class LocalStoragePreferenceStore implements PreferenceStore {
   }
 
   remove(key: string): Promise<boolean> {
-    this.storage.removeItem(prefix + key);
+    this.storage.removeItem(storageKeyOf(key));
     return Promise.resolve(true);
   }
 }

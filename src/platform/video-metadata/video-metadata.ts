@@ -18,4 +18,6 @@ export interface VideoMetadataClient {
 
 export interface VideoMetadataClientFactory {
   createClient(): VideoMetadataClient;
+  /** Where the implementation loads on demand: settles once it is in. */
+  ready?(): Promise<void>;
 }

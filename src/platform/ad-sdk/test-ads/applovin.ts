@@ -4,8 +4,8 @@ import type {
   AppLovinInterstitialListener,
   AppLovinSdk,
 } from "../applovin";
+import { showCreative } from "./interstitial-creative";
 import { draws, resolveTestAdOptions, type TestAdOptions } from "./test-ad-options";
-import { showTestInterstitial } from "./test-interstitial-overlay";
 
 const networkName = "Test ads";
 const noFill: AppLovinError = { code: 204, message: "No Fill" };
@@ -70,15 +70,21 @@ export class TestAppLovinSdk implements AppLovinSdk {
       return;
     }
     this.onScreen = true;
-    showTestInterstitial({
-      network: "AppLovin MAX",
-      unitId: adUnitId,
-      onClosed: () => {
-        this.onScreen = false;
-        this.emit((listener) => listener.onHidden(ad));
+    showCreative(
+      {
+        network: "AppLovin MAX",
+        unitId: adUnitId,
+        onClosed: () => {
+          this.onScreen = false;
+          this.emit((listener) => listener.onHidden(ad));
+        },
       },
-    });
-    this.emit((listener) => listener.onDisplayed(ad));
+      () => this.emit((listener) => listener.onDisplayed(ad)),
+      () => {
+        this.onScreen = false;
+        this.emit((listener) => listener.onDisplayFailed(ad, displayFailed));
+      },
+    );
   }
 
   /** As in the SDK, events reach the listener only once they were enabled. */

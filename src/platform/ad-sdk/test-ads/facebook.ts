@@ -3,8 +3,8 @@ import type {
   FacebookInterstitialEvent,
   FacebookInterstitialListener,
 } from "../facebook";
+import { showCreative } from "./interstitial-creative";
 import { draws, resolveTestAdOptions, type TestAdOptions } from "./test-ad-options";
-import { showTestInterstitial } from "./test-interstitial-overlay";
 
 /** The Facebook Audience Network played by offline test creatives: the same events, no network. */
 export class TestFacebookAudienceNetwork implements FacebookAudienceNetwork {
@@ -41,17 +41,27 @@ export class TestFacebookAudienceNetwork implements FacebookAudienceNetwork {
     this.loadedPlacement = undefined;
     if (draws(this.options.displayFailureRate, this.options.random)) return false;
     this.onScreen = true;
-    showTestInterstitial({
-      network: "Facebook Audience Network",
-      unitId: placementId,
-      onClosed: () => {
-        this.onScreen = false;
-        this.emit("dismissed", placementId);
-      },
-    });
-    this.emit("displayed", placementId);
-    this.emit("loggingImpression", placementId);
-    return true;
+    return new Promise((resolve) =>
+      showCreative(
+        {
+          network: "Facebook Audience Network",
+          unitId: placementId,
+          onClosed: () => {
+            this.onScreen = false;
+            this.emit("dismissed", placementId);
+          },
+        },
+        () => {
+          this.emit("displayed", placementId);
+          this.emit("loggingImpression", placementId);
+          resolve(true);
+        },
+        () => {
+          this.onScreen = false;
+          resolve(false);
+        },
+      ),
+    );
   }
 
   private emit(

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadLazyViews } from "../../../toolkit/lazy-view";
 import type { AppLovinInterstitialListener } from "../applovin";
 import type { FacebookInterstitialEvent } from "../facebook";
 import { TestAppLovinSdk } from "./applovin";
@@ -26,6 +27,8 @@ function appLovin(options: ConstructorParameters<typeof TestAppLovinSdk>[0] = {}
   return { sdk, events };
 }
 
+// The creative's code is in, as it is once the first screen has been idle.
+beforeAll(() => loadLazyViews());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
