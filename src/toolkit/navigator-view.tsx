@@ -120,8 +120,10 @@ interface NavigatorViewProps {
  * modal: the routes below are inert and the focus moves in and back out.
  */
 export function NavigatorView({ navigator, syncBrowserHistory = false }: NavigatorViewProps) {
-  const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  // Only the stack is drawn: a route's back handlers coming and going change nothing here.
+  const stackKey = () => navigator.stack.map((route) => route.id).join(" ");
+  const [, setStackKey] = useState(stackKey);
+  useEffect(() => navigator.subscribe(() => setStackKey(stackKey())), [navigator]);
   useEffect(() => {
     if (!syncBrowserHistory) return;
     const sync = new BrowserHistorySync(navigator);
