@@ -11,15 +11,20 @@ test("the page names the welcome screen's pictures and faces, so they load with 
   await page.goto("/");
   await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
   await page.evaluate(() => document.fonts.ready);
-  const loads = await page.evaluate(() =>
-    performance
+  await page.waitForFunction(() => document.readyState === "complete");
+  // What the first screen loads: the pictures of pages one tap away come after the load.
+  const loads = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType("navigation");
+    const loaded = (navigation as PerformanceNavigationTiming).loadEventStart;
+    return performance
       .getEntriesByType("resource")
       .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => entry.startTime < loaded)
       .map((entry) => ({
         path: new URL(entry.name).pathname,
         by: entry.initiatorType,
-      })),
-  );
+      }));
+  });
   const pictures = loads.filter((load) => /\.(jpe?g|png)$/.test(load.path));
   expect(pictures).toHaveLength(7);
   for (const picture of pictures) expect(picture).toEqual({ ...picture, by: "link" });

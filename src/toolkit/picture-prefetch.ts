@@ -4,40 +4,46 @@
 
 import { useEffect } from "preact/hooks";
 
-type IdleWindow = Window & {
+/** What the prefetch uses of its window. */
+export interface PrefetchWindow {
+  readonly document: { readonly readyState: DocumentReadyState };
+  readonly Image: new () => { src: string };
+  addEventListener(type: "load", listener: () => void, options: { once: true }): void;
+  removeEventListener(type: "load", listener: () => void): void;
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
-};
+}
 
 interface Held {
   readonly url: string;
   users: number;
   /** Set once fetched; the memory cache keeps the picture while something refers to it. */
-  image: HTMLImageElement | undefined;
+  image: { src: string } | undefined;
 }
 
 const held = new Map<string, Held>();
 let cancelScheduled: (() => void) | undefined;
 
-function fetchHeld(): void {
+function fetchHeld(target: PrefetchWindow): void {
   cancelScheduled = undefined;
   for (const entry of held.values()) {
     if (entry.image) continue;
-    entry.image = new Image();
+    entry.image = new target.Image();
     entry.image.src = entry.url;
   }
 }
 
 /** Once the window has loaded (the first screen's pictures come first), when the browser is idle. */
-function schedule(target: IdleWindow): void {
+function schedule(target: PrefetchWindow): void {
   if (cancelScheduled) return;
   let cancelIdle: (() => void) | undefined;
+  const run = () => fetchHeld(target);
   const whenIdle = () => {
     if (target.requestIdleCallback && target.cancelIdleCallback) {
-      const handle = target.requestIdleCallback(fetchHeld, { timeout: 2000 });
+      const handle = target.requestIdleCallback(run, { timeout: 2000 });
       cancelIdle = () => target.cancelIdleCallback?.(handle);
     } else {
-      const timer = setTimeout(fetchHeld, 0);
+      const timer = setTimeout(run, 0);
       cancelIdle = () => clearTimeout(timer);
     }
   };
@@ -51,7 +57,7 @@ function schedule(target: IdleWindow): void {
 }
 
 /** Holds `url` fetched (soon, in idle time) until the answered release. */
-export function holdPicture(url: string, target: IdleWindow = window): () => void {
+export function holdPicture(url: string, target: PrefetchWindow = window): () => void {
   const entry = held.get(url) ?? { url, users: 0, image: undefined };
   entry.users++;
   held.set(url, entry);
