@@ -161,10 +161,15 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
 
   const stack = navigator.stack;
   const [layers] = useState(() => new WeakMap<Route, LayerState>());
-  for (const route of stack) {
-    // Read before this build makes the routes below inert, which takes the focus away.
-    if (!layers.has(route)) layers.set(route, { focusBefore: document.activeElement });
-  }
+  const layerOf = (route: Route): LayerState => {
+    let layer = layers.get(route);
+    if (!layer) {
+      // Read before this build makes the routes below inert, which takes the focus away.
+      layer = { focusBefore: document.activeElement };
+      layers.set(route, layer);
+    }
+    return layer;
+  };
   let topPage = -1;
   stack.forEach((route, i) => {
     if (route.kind === "page") topPage = i;
@@ -175,7 +180,7 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
         {stack.map((route, i) =>
           layerView(
             route,
-            layers.get(route) ?? { focusBefore: null },
+            layerOf(route),
             i < stack.length - 1 && (route.kind !== "page" || i < topPage),
             // Only the top route takes input: below a dialog or popup everything is inert.
             i < stack.length - 1,
