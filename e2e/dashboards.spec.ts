@@ -227,6 +227,27 @@ test.describe("on a phone", () => {
     const painted = await page.evaluate(() => Reflect.get(window, "paintedWhenCovered"));
     expect(painted).toBe(0);
   });
+  test("a page a tile opens finds its picture fetched while the dashboard was idle", async ({
+    page,
+  }) => {
+    const picture = "/downloaded_assets/custompage_1674109098_babf1f21ee/file_1674830226429.jpg";
+    const fetches: string[] = [];
+    // The app's own fetches; the page's document in its web view shows the picture as well.
+    page.on("request", (request) => {
+      const own = request.frame() === page.mainFrame();
+      if (own && new URL(request.url()).pathname === picture) fetches.push(request.url());
+    });
+    await start(page);
+    await expect.poll(() => fetches.length).toBe(1);
+    await tile(page, 3).getByRole("button").tap();
+    await expect(topPage(page)).toHaveAttribute("data-route", "/custompage_1674109098_babf1f21ee");
+    await expect(topPage(page).locator(".page-frame")).toHaveCSS(
+      "background-image",
+      new RegExp(picture),
+    );
+    // Drawn from the memory cache: the page asks the network for nothing.
+    expect(fetches).toHaveLength(1);
+  });
 });
 
 test.describe("at 360 px", () => {

@@ -14,7 +14,7 @@ const loadsOf = (page: Page) =>
       })),
   );
 
-/** What a user who accepted the licence fetched until the welcome screen and its faces are in. */
+/** What a user who accepted the licence fetched until the welcome screen, its faces and the load are in. */
 async function returningUserLoads(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem("quenstar.licenseAgreementAccepted", "true");
@@ -22,13 +22,23 @@ async function returningUserLoads(page: Page) {
   await page.goto("/");
   await expect(page.locator(".nav-page").last()).toHaveAttribute("data-route", welcome);
   await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.readyState === "complete");
   return loadsOf(page);
 }
+
+const loadStart = (page: Page) =>
+  page.evaluate(
+    () =>
+      (performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming).loadEventStart,
+  );
 
 test("the page names the welcome screen's pictures and faces, so they load with the scripts", async ({
   page,
 }) => {
-  const loads = await returningUserLoads(page);
+  // What the first screen loads: the pictures of pages one tap away come after the load.
+  const all = await returningUserLoads(page);
+  const loaded = await loadStart(page);
+  const loads = all.filter((load) => load.startTime < loaded);
   const pictures = loads.filter((load) => /\.(jpe?g|png)$/.test(load.path));
   expect(pictures).toHaveLength(7);
   for (const picture of pictures) expect(picture).toEqual({ ...picture, by: "link" });

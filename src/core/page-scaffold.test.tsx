@@ -73,6 +73,15 @@ function show(entry: PageComponentMap) {
 
 const frame = () => document.querySelector<HTMLElement>(".page-frame")!;
 
+/** A custom property as the element inherits it: from the nearest scope that declares it. */
+function inheritedProperty(element: HTMLElement, name: string): string {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    const value = at.style.getPropertyValue(name);
+    if (value !== "") return value;
+  }
+  return "";
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -83,7 +92,7 @@ describe("page frames", () => {
     ["the app theme without one", aboutPage(), "#ffffff"],
   ])("draw a page in %s, app bar included", (_, page, barColor) => {
     show(new FramedPage(page));
-    expect(frame().style.getPropertyValue("--app-bar-background")).toBe(barColor);
+    expect(inheritedProperty(frame(), "--app-bar-background")).toBe(barColor);
   });
 
   it("show the theme's page colour alone when the page has no picture", () => {

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { BrowserHistorySync } from "./browser-history";
 import { focusInto, returnFocus } from "./modal-focus";
@@ -108,6 +108,35 @@ function RouteLayer({ route, covered, inert, focusBefore }: RouteLayerProps) {
   );
 }
 
+/** What a route's layer was last drawn with. */
+interface LayerState {
+  readonly focusBefore: Element | null;
+  covered?: boolean;
+  inert?: boolean;
+  view?: VNode;
+}
+
+/**
+ * The route's layer; the view of the last build while nothing it is drawn with has changed, so
+ * that a push or pop builds only the layers it changes, not every covered page's.
+ */
+function layerView(route: Route, layer: LayerState, covered: boolean, inert: boolean): VNode {
+  if (layer.view === undefined || layer.covered !== covered || layer.inert !== inert) {
+    layer.covered = covered;
+    layer.inert = inert;
+    layer.view = (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        covered={covered}
+        inert={inert}
+        focusBefore={layer.focusBefore}
+      />
+    );
+  }
+  return layer.view;
+}
+
 interface NavigatorViewProps {
   navigator: Navigator;
   /** Mirror the stack in the browser's history (the app's root navigator only). */
@@ -120,8 +149,10 @@ interface NavigatorViewProps {
  * modal: the routes below are inert and the focus moves in and back out.
  */
 export function NavigatorView({ navigator, syncBrowserHistory = false }: NavigatorViewProps) {
-  const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  // Only the stack is drawn: a route's back handlers coming and going change nothing here.
+  const stackKey = () => navigator.stack.map((route) => route.id).join(" ");
+  const [, setStackKey] = useState(stackKey);
+  useEffect(() => navigator.subscribe(() => setStackKey(stackKey())), [navigator]);
   useEffect(() => {
     if (!syncBrowserHistory) return;
     const sync = new BrowserHistorySync(navigator);
@@ -129,11 +160,16 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
   }, [navigator, syncBrowserHistory]);
 
   const stack = navigator.stack;
-  // Read before this build makes the routes below inert, which takes the focus away.
-  const [focusBefore] = useState(() => new WeakMap<Route, Element | null>());
-  for (const route of stack) {
-    if (!focusBefore.has(route)) focusBefore.set(route, document.activeElement);
-  }
+  const [layers] = useState(() => new WeakMap<Route, LayerState>());
+  const layerOf = (route: Route): LayerState => {
+    let layer = layers.get(route);
+    if (!layer) {
+      // Read before this build makes the routes below inert, which takes the focus away.
+      layer = { focusBefore: document.activeElement };
+      layers.set(route, layer);
+    }
+    return layer;
+  };
   let topPage = -1;
   stack.forEach((route, i) => {
     if (route.kind === "page") topPage = i;
@@ -141,16 +177,15 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
   return (
     <ProvideValue provision={NavigatorProvision} value={navigator}>
       <div class="nav-stack">
-        {stack.map((route, i) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            covered={i < stack.length - 1 && (route.kind !== "page" || i < topPage)}
+        {stack.map((route, i) =>
+          layerView(
+            route,
+            layerOf(route),
+            i < stack.length - 1 && (route.kind !== "page" || i < topPage),
             // Only the top route takes input: below a dialog or popup everything is inert.
-            inert={i < stack.length - 1}
-            focusBefore={focusBefore.get(route) ?? null}
-          />
-        ))}
+            i < stack.length - 1,
+          ),
+        )}
       </div>
     </ProvideValue>
   );

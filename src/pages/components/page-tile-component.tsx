@@ -1,7 +1,9 @@
 import { unawaited } from "../../core/error-scope";
 import { NavigationService } from "../../core/navigation-service";
 import type { PageConfig } from "../../records/page-config";
+import { assetUrl } from "../../toolkit/asset-url";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
+import { usePrefetchedPicture } from "../../toolkit/picture-prefetch";
 import { useViewContext } from "../../toolkit/provision";
 import {
   DashboardCardComponent,
@@ -40,6 +42,9 @@ export class PageTileComponent extends DashboardCardComponent {
 
 function PageTileView({ tile }: { tile: PageTileComponent }) {
   const context = useViewContext();
+  // The page it opens then draws its picture in its first frame, without waiting for it.
+  const picture = tile.target.backgroundImage;
+  usePrefetchedPicture(picture === undefined ? undefined : assetUrl(picture));
   // The navigation stack nearest to the tile; listeners such as the interstitial manager may take
   // the navigation over, so it is started and not waited for.
   const onTap = () =>
