@@ -14,6 +14,7 @@ import type { AppConfig } from "../src/records/app-config";
 import { ProvideValue, useViewContext, type ViewContext } from "../src/toolkit/provision";
 import { fixtureConfig } from "../test/generated-fixture";
 import { customPage } from "../test/page-fixtures";
+import { seededRandom } from "../test/seeded-random";
 
 // 240 made-up words of 4 to 9 letters; each page has 2 to 4 of them, drawn at random (seeded), so
 // nearly every page has an index key of its own.
@@ -24,11 +25,8 @@ const words = Array.from({ length: 240 }, (_, i) => {
 });
 
 function configOf(pageCount: number) {
-  let seed = 12345;
-  const draw = (n: number) => {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    return seed % n;
-  };
+  const random = seededRandom(12345);
+  const draw = (n: number) => Math.floor(random() * n);
   const pages = Array.from({ length: pageCount }, (_, i) =>
     customPage(`/custompage_${i}`, {
       title: `Page ${i}`,

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { fixtureConfig } from "../../../test/generated-fixture";
 import { customPage, videoPage } from "../../../test/page-fixtures";
+import { seededRandom } from "../../../test/seeded-random";
 import { viewContextFor } from "../../../test/view-context";
 import { CustomPageComponentMap, YouTubeComponentMap } from "../../pages/component-maps";
 import { type CustomPageConfig, YouTubePageConfig } from "../../records/page-config";
@@ -49,11 +50,8 @@ describe("matchTagIndex", () => {
   it("groups many pages by their joined tags as a map of the keys would", () => {
     // Tags with blanks join to the keys of other tag lists; some pages are listed twice.
     const tags = ["a", "b", "a b", "b a", "cab", "A"];
-    let seed = 7;
-    const draw = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2 ** 31;
-      return seed % n;
-    };
+    const random = seededRandom(7);
+    const draw = (n: number) => Math.floor(random() * n);
     const pages = Array.from({ length: 400 }, (_, i) =>
       tagged(`/p${i}`, ...Array.from({ length: 1 + draw(3) }, () => tags[draw(tags.length)])),
     );
@@ -72,7 +70,9 @@ describe("matchTagIndex", () => {
       .sort((x, y) => x.rank - y.rank)
       .flatMap(({ samePages }) => samePages);
     const entries = listed.map((page) => new CustomPageComponentMap(page));
-    expect(expected.length).toBeGreaterThan(200);
+    // Enough pages, most sharing their key with others.
+    expect(expected.length).toBeGreaterThan(100);
+    expect(byKey.size).toBeLessThan(pages.length / 2);
     expect(matchTagIndex(entries, matcher)).toEqual(expected);
   });
 });
