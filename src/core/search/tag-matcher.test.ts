@@ -147,6 +147,15 @@ describe("createTagMatcher", () => {
     expect(referenceKeys(query, keys)).toEqual(expected);
   });
 
+  it("finds the keys the reference finds among many different tags, some folded otherwise", () => {
+    const keys = Array.from(
+      { length: 300 },
+      (_, i) => `t${i} ${i % 7 === 0 ? "é" : ""}lib${i % 13}rary ${"x".repeat(i % 40)}`,
+    );
+    expect(matchKeys("library", keys)).toEqual(referenceKeys("library", keys));
+    expect(matchKeys("library", keys).length).toBeGreaterThan(100);
+  });
+
   // Keys of ASCII units alone take the quick look before the scan; any other unit skips it.
   it.each([
     ["ASCII units", ["a", "b", "c", "B", " ", "-"]],

@@ -37,6 +37,9 @@ class ApproximateMatcher implements TagMatcher {
   private readonly lastBit: number;
   private readonly asciiMasks = new Int32Array(128);
   private readonly otherMasks = new Map<number, number>();
+  private readonly tagLooks = new Map<string, number>();
+  private looks = new Int32Array(4 * 64);
+  private learnt = 0;
 
   constructor(folded: string) {
     const m = folded.length;
@@ -99,6 +102,7 @@ class ApproximateMatcher implements TagMatcher {
   private mayMatch(pieces: readonly string[]): boolean {
     const window = this.window;
     const masks = this.asciiMasks;
+    const blank = masks[BLANK];
     // The query's units, and the first units of its pairs, that occur in the window: a pair's
     // second unit sits one bit lower in the masks than its first.
     let units = 0;
@@ -107,28 +111,72 @@ class ApproximateMatcher implements TagMatcher {
     let start = 0;
     for (let piece = 0; piece < pieces.length && start < window; piece++) {
       const text = pieces[piece];
-      const end = Math.min(text.length, window - start);
-      for (let i = 0; i < end; i++) {
-        const unit = text.charCodeAt(i);
+      if (piece > 0) {
+        units |= blank;
+        pairs |= before & (blank << 1);
+        before = blank;
+      }
+      if (start + text.length > window) {
+        // Only the tag's first units lie in the window: read those.
+        for (let i = 0; i < window - start; i++) {
+          const unit = text.charCodeAt(i);
+          if (unit >= 128) return true;
+          const mask = masks[unit];
+          units |= mask;
+          pairs |= before & (mask << 1);
+          before = mask;
+        }
+        break;
+      }
+      if (text.length > 0) {
+        const at = this.lookAt(text);
         // Folding other units needs the whole key: leave it to the scan.
-        if (unit >= 128) return true;
-        const mask = masks[unit];
-        units |= mask;
-        pairs |= before & (mask << 1);
-        before = mask;
+        if (at < 0) return true;
+        const looks = this.looks;
+        units |= looks[at];
+        pairs |= looks[at + 1] | (before & (looks[at + 2] << 1));
+        before = looks[at + 3];
       }
       start += text.length + 1;
-      if (piece < pieces.length - 1 && start <= window) {
-        const mask = masks[BLANK];
-        units |= mask;
-        pairs |= before & (mask << 1);
-        before = mask;
-      }
     }
     return (
       bitCount(units) >= this.length - this.maxEdits &&
       bitCount(pairs) >= this.length - 1 - 2 * this.maxEdits
     );
+  }
+
+  /**
+   * Where this query keeps what it has read of a tag (most tags recur on many pages): the
+   * query's units and pair starts in it, the masks of its first and its last unit; -1 for a tag
+   * with a unit that only the scan can fold.
+   */
+  private lookAt(text: string): number {
+    const known = this.tagLooks.get(text);
+    if (known !== undefined) return known;
+    const masks = this.asciiMasks;
+    let at = -1;
+    let units = 0;
+    let pairs = 0;
+    let before = 0;
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit >= 128) break;
+      const mask = masks[unit];
+      units |= mask;
+      pairs |= before & (mask << 1);
+      before = mask;
+      if (i === text.length - 1) at = 4 * this.learnt++;
+    }
+    if (at >= 0) {
+      if (at === this.looks.length) {
+        const grown = new Int32Array(2 * this.looks.length);
+        grown.set(this.looks);
+        this.looks = grown;
+      }
+      this.looks.set([units, pairs, masks[text.charCodeAt(0)], before], at);
+    }
+    this.tagLooks.set(text, at);
+    return at;
   }
 
   /**
