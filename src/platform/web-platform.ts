@@ -21,7 +21,7 @@ import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/web";
 import { webTrackingAuthorization } from "./tracking-authorization/web";
 import { webUrlLauncher } from "./url-launcher/web";
-import { onDemandVideoMetadata } from "./video-metadata/on-demand";
+import type { VideoMetadataClientFactory } from "./video-metadata/video-metadata";
 
 export interface WebPlatformSettings {
   readonly firebase: FirebaseOptions;
@@ -35,6 +35,17 @@ export interface WebPlatformSettings {
   readonly testBanners?: TestAdOptions;
   /** The same for the test native ads. */
   readonly testNativeAds?: TestAdOptions;
+}
+
+/** The video service's client, whose code loads with the video page's (which awaits `ready`). */
+function onDemandVideoMetadata(apiKey: string): VideoMetadataClientFactory {
+  const factory = onDemandFactory("video service's client", () =>
+    import("./video-metadata/web").then((m) => {
+      const loaded = m.webVideoMetadata(apiKey);
+      return { create: () => loaded.createClient() };
+    }),
+  );
+  return { createClient: () => factory.create(), ready: () => factory.ready() };
 }
 
 /** The platform of a plain browser. */
@@ -61,11 +72,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     videoPlayer: onDemandFactory("video player", () =>
       import("./video-player/web").then((m) => m.webVideoPlayerFactory()),
     ),
-    videoMetadata: onDemandVideoMetadata(() =>
-      import("./video-metadata/web").then((m) =>
-        m.webVideoMetadata(settings.videoDataApiKey ?? ""),
-      ),
-    ),
+    videoMetadata: onDemandVideoMetadata(settings.videoDataApiKey ?? ""),
     orientation: webOrientationControl(),
     deviceInfo: webDeviceInfo,
     trackingAuthorization: webTrackingAuthorization,

@@ -18,6 +18,6 @@ export interface VideoMetadataClient {
 
 export interface VideoMetadataClientFactory {
   createClient(): VideoMetadataClient;
-  /** Where the implementation loads on demand: settles once it is in. */
+  /** Answers once `createClient` may be called, for a factory whose code loads on first use. */
   ready?(): Promise<void>;
 }
