@@ -115,6 +115,10 @@ describe("createTagMatcher", () => {
       ["cloud library"],
     ],
     ["a blank query finds a key of blanks", "  ", ["  ", "a b"], ["  "]],
+    // Two changes in eight leave three of the query's pairs: the fewest a match can have. Here
+    // they are the pairs that end a tag, there the pairs that start one.
+    ["pairs across the ends of tags count", "ab cd ef", ["ab xd xf"], ["ab xd xf"]],
+    ["pairs across the starts of tags count", "ab cd ef", ["ax cx ef"], ["ax cx ef"]],
     ["folding that lengthens the key moves the offset", "x", [`${"İ".repeat(16)}x`], []],
     ["other letters fold too", "éCLAIR", ["Éclair"], ["Éclair"]],
     [

@@ -37,6 +37,7 @@ class ApproximateMatcher implements TagMatcher {
   private readonly lastBit: number;
   private readonly asciiMasks = new Int32Array(128);
   private readonly otherMasks = new Map<number, number>();
+  /** What `read` found, by tag: where its four numbers are in `looks`. */
   private readonly tagLooks = new Map<string, number>();
   private looks = new Int32Array(4 * 64);
   private learnt = 0;
@@ -103,8 +104,8 @@ class ApproximateMatcher implements TagMatcher {
     const window = this.window;
     const masks = this.asciiMasks;
     const blank = masks[BLANK];
-    // The query's units, and the first units of its pairs, that occur in the window: a pair's
-    // second unit sits one bit lower in the masks than its first.
+    // The query's units, and the first units of its pairs, that occur in the tags the window
+    // reaches: a pair's second unit sits one bit lower in the masks than its first.
     let units = 0;
     let pairs = 0;
     let before = 0;
@@ -116,19 +117,8 @@ class ApproximateMatcher implements TagMatcher {
         pairs |= before & (blank << 1);
         before = blank;
       }
-      if (start + text.length > window) {
-        // Only the tag's first units lie in the window: read those.
-        for (let i = 0; i < window - start; i++) {
-          const unit = text.charCodeAt(i);
-          if (unit >= 128) return true;
-          const mask = masks[unit];
-          units |= mask;
-          pairs |= before & (mask << 1);
-          before = mask;
-        }
-        break;
-      }
       if (text.length > 0) {
+        // Read whole, also where it reaches past the window: that only lets more keys through.
         const at = this.lookAt(text);
         // Folding other units needs the whole key: leave it to the scan.
         if (at < 0) return true;
@@ -145,37 +135,44 @@ class ApproximateMatcher implements TagMatcher {
     );
   }
 
-  /**
-   * Where this query keeps what it has read of a tag (most tags recur on many pages): the
-   * query's units and pair starts in it, the masks of its first and its last unit; -1 for a tag
-   * with a unit that only the scan can fold.
-   */
+  /** Where this query keeps what it has read of a tag (most tags recur on many pages). */
   private lookAt(text: string): number {
     const known = this.tagLooks.get(text);
     if (known !== undefined) return known;
+    const free = 4 * this.learnt;
+    if (free === this.looks.length) {
+      const grown = new Int32Array(2 * this.looks.length);
+      grown.set(this.looks);
+      this.looks = grown;
+    }
+    const at = this.read(text, free);
+    if (at >= 0) this.learnt++;
+    this.tagLooks.set(text, at);
+    return at;
+  }
+
+  /**
+   * Reads a non-empty tag into `looks` at `at`: the query's units and pair starts in it, the
+   * masks of its first and its last unit. -1 for a unit that only the scan can fold.
+   */
+  private read(text: string, at: number): number {
     const masks = this.asciiMasks;
-    let at = -1;
     let units = 0;
     let pairs = 0;
     let before = 0;
     for (let i = 0; i < text.length; i++) {
       const unit = text.charCodeAt(i);
-      if (unit >= 128) break;
+      if (unit >= 128) return -1;
       const mask = masks[unit];
       units |= mask;
       pairs |= before & (mask << 1);
       before = mask;
-      if (i === text.length - 1) at = 4 * this.learnt++;
     }
-    if (at >= 0) {
-      if (at === this.looks.length) {
-        const grown = new Int32Array(2 * this.looks.length);
-        grown.set(this.looks);
-        this.looks = grown;
-      }
-      this.looks.set([units, pairs, masks[text.charCodeAt(0)], before], at);
-    }
-    this.tagLooks.set(text, at);
+    const looks = this.looks;
+    looks[at] = units;
+    looks[at + 1] = pairs;
+    looks[at + 2] = masks[text.charCodeAt(0)];
+    looks[at + 3] = before;
     return at;
   }
 
