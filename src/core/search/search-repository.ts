@@ -24,7 +24,7 @@ export class SearchRepository {
   ): Promise<readonly SearchResultItem[]> {
     if (query.length === 0) return [];
     const { pages } = context.lookup(AppConfigProvision);
-    const { matchTagIndex, createTagMatcher } = matching.value() ?? (await matching.start());
+    const { matchTagIndex, createTagMatcher } = await matching.start();
     const found = matchTagIndex(pages, createTagMatcher(query));
     return found.map((page) => new SearchResultItem(page));
   }
