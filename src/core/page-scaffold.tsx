@@ -10,6 +10,7 @@ import { appBarInputsFor } from "./app-bar-inputs";
 import { PageAppBar } from "./page-app-bar";
 import { PageFrame, useHolderCheckAfterFrame, usePageTheme } from "./page-frame";
 import { SearchResultsOverlay } from "./search/lazy-search-views";
+import { SEARCH_CROSS_FADE_MS } from "./search/search-cross-fade";
 import { useSearchQueryAction } from "./search/search-query-action";
 import { SearchRepository, SearchRepositoryProvision } from "./search/search-repository";
 import {
@@ -18,9 +19,6 @@ import {
   SearchResultsStoreProvision,
 } from "./search/search-results-store";
 import "./page-scaffold.css";
-
-/** Milliseconds of the change between the page body and the search results. */
-export const SEARCH_CROSS_FADE_MS = 200;
 
 /** The page body, or the search results while a search has some (or failed). */
 function BodyCrossFade({ body }: { body: ComponentChildren }) {

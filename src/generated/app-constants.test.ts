@@ -5,6 +5,7 @@ it("carries this app's licence text: base64 of a 29-line, 1277-character ASCII p
   const { title, text } = appConstants.licenseAgreement;
   expect(title).toBe("License agreement");
   expect(text).toHaveLength(1704);
+  expect(text).toMatch(/^UHJpdmFjeSBQb2xpY3kgb2YgUXVlbnN0YXI.*dGhlIHB1Ymxpc2hlci4=$/);
   const decoded = appConstants.licenseAgreement.decodedText();
   expect(decoded).toHaveLength(1277);
   expect(decoded.split("\n")).toHaveLength(29);

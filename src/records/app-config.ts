@@ -43,6 +43,13 @@ export class LicenseAgreementConfig {
     readonly text: string,
   ) {}
 
+  /** The record of a text given as it reads. */
+  static ofText(title: string, text: string): LicenseAgreementConfig {
+    let binary = "";
+    for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+    return new LicenseAgreementConfig(title, btoa(binary));
+  }
+
   /** The text the dialog shows. */
   decodedText(): string {
     const bytes = Uint8Array.from(atob(this.text), (c) => c.charCodeAt(0));

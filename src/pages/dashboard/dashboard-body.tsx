@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
 import { appBarInputsFor } from "../../core/app-bar-inputs";
 import { CollapsingAppBar } from "../../core/collapsing-app-bar";
-import { SEARCH_CROSS_FADE_MS } from "../../core/page-scaffold";
 import { SearchResultsOverlay } from "../../core/search/lazy-search-views";
+import { SEARCH_CROSS_FADE_MS } from "../../core/search/search-cross-fade";
 import { SearchModeStoreProvision, SearchOpenState } from "../../core/search/search-mode-store";
 import { useSearchQueryAction } from "../../core/search/search-query-action";
 import {
