@@ -6,10 +6,18 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { median, phone, withServedApp } from "./browser.mjs";
 
-const runs = 7;
+// The machine's speed drifts within a run: each app start is paired with the static page's start
+// right after it, and the ratio is the median of the pairs' ratios.
+const runs = 15;
 // How long after the picture shows the layout shifts are still summed: late fonts, ads, pictures.
 const settleMs = 1500;
 const background = "downloaded_assets/file_1674830226015.jpg";
+
+const quartiles = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.floor(q * (sorted.length - 1))].toFixed(2);
+  return `${at(0.25)}–${at(0.75)}`;
+};
 
 async function measure(browser, url, acceptLicence) {
   const context = await browser.newContext(phone);
@@ -95,6 +103,7 @@ export async function run() {
         .reduce((sum, path) => sum + gzipSync(readFileSync(join("dist", path))).length, 0) / 1024;
     const appMs = median(app);
     const staticMs = median(statics);
+    const ratios = app.map((ms, i) => ms / statics[i]);
     return [
       {
         benchmark: "cold start: welcome dashboard with its picture on screen (4x CPU, phone)",
@@ -106,7 +115,11 @@ export async function run() {
         value: staticMs,
         unit: "ms (median)",
       },
-      { benchmark: "cold start ratio app / static", value: appMs / staticMs, unit: "x" },
+      {
+        benchmark: "cold start ratio app / static",
+        value: median(ratios),
+        unit: `x (median of ${runs} pairs; quartiles ${quartiles(ratios)})`,
+      },
       {
         benchmark: "cold start: layout shift, sum of entries",
         value: median(shifts),
