@@ -13,7 +13,10 @@ const unconfigured = new AnalyticsEndpointConfig("", "", "", true);
 const notConfiguredLine =
   "The builder's analytics is not configured (its host, app UUID and signing key are build settings): nothing is sent to it";
 
-/** A client of a module loaded afresh, so that its exchange code is not in yet; a test may hold the code back. */
+/**
+ * A client from a module loaded afresh, so that its exchange code is not in yet (a test may hold
+ * that code back or make it fail).
+ */
 async function freshClient(endpoint: AnalyticsEndpointConfig) {
   vi.resetModules();
   vi.doMock("./ping-exchange", async (importOriginal) => {
