@@ -71,3 +71,22 @@ test("a returning user fetches none of the licence dialog's files", async ({ pag
   const loads = await returningUserLoads(page);
   expect(loads.filter((load) => /license-agreement-dialog/.test(load.path))).toEqual([]);
 });
+
+test("a returning user fetches no code of the builder's ping exchange, HTTP or signing", async ({
+  page,
+}) => {
+  // This build has no builder settings, so nothing of the exchange is ever needed.
+  const loads = await returningUserLoads(page);
+  const scripts = loads.filter((load) => load.path.endsWith(".js")).map((load) => load.path);
+  expect(scripts.filter((path) => /ping-exchange/.test(path))).toEqual([]);
+  const texts = await Promise.all(
+    scripts.map(async (path) => (await page.request.get(path)).text()),
+  );
+  // What the exchange prints, the HTTP client's time limit and the Web Crypto signing.
+  for (const marker of ["Ping url -> ", "No reply within", "importKey"]) {
+    expect(
+      scripts.filter((_, i) => texts[i].includes(marker)),
+      marker,
+    ).toEqual([]);
+  }
+});

@@ -10,7 +10,7 @@ import { settings } from "../../src/generated/settings";
 import { AboutComponentMap } from "../../src/pages/component-maps";
 import { FakeAnalyticsSdk } from "../../src/platform/analytics/fake";
 import { FakeCrashReporter } from "../../src/platform/crash-report/fake";
-import { webHttp } from "../../src/platform/http/web";
+import { onDemandHttp } from "../../src/platform/http/on-demand";
 import type { UrlLauncher } from "../../src/platform/url-launcher/url-launcher";
 import { webUrlLauncher } from "../../src/platform/url-launcher/web";
 import { createWebPlatform } from "../../src/platform/web-platform";
@@ -114,7 +114,13 @@ export default function AppHarnessView() {
       urlLauncher: recordingLauncher(launched),
       crashReporter,
       ...(builder
-        ? { http: webHttp({ resolve: (url) => url.replace(builderHost, builder) }) }
+        ? {
+            http: onDemandHttp(() =>
+              import("../../src/platform/http/web").then((m) =>
+                m.webHttp({ resolve: (url) => url.replace(builderHost, builder) }),
+              ),
+            ),
+          }
         : {}),
     };
     const termsUrl = query.get("terms");

@@ -98,9 +98,12 @@ describe("ad start-up", () => {
     expect(client?.interstitialManager).toBeInstanceOf(InterstitialManager);
     expect(client?.endpoint).toBe(config.analyticsEndpoint);
     expect(platform.lifecycle.observers).toEqual([client]);
-    expect(platform.http.urls).toEqual([
-      "https://analytics.example/v3/ping/?_v=3&a=uuid&l=1&f=0&_cb=0",
-    ]);
+    // It goes out once the client's exchange code is in.
+    await vi.waitFor(() =>
+      expect(platform.http.urls).toEqual([
+        "https://analytics.example/v3/ping/?_v=3&a=uuid&l=1&f=0&_cb=0",
+      ]),
+    );
   });
 
   it("stops after the manager and the ping client on Android 19", async () => {
@@ -235,7 +238,9 @@ describe("AppLovin initialisation", () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(done()).toBe(true);
-    expect(platform.diagnostics.lines.slice(1)).toEqual([
+    // The ping prints its address whenever its code is in.
+    const lines = platform.diagnostics.lines.filter((line) => !line.startsWith("Ping url -> "));
+    expect(lines).toEqual([
       ":::AppLovin adapters:::",
       "Mintegral::16.8.1",
       ":::AppLovin adapters:::",

@@ -8,12 +8,12 @@ import { webAssetBundle } from "./assets/web";
 import { systemClock } from "./clock/clock";
 import { webAppCloser } from "./close-app/web";
 import { SentryCrashReporter } from "./crash-report/web";
-import { webCrypto } from "./crypto/web";
+import { onDemandCrypto } from "./crypto/on-demand";
 import { webDeviceInfo } from "./device-info/web";
 import { webDiagnostics } from "./diagnostics/web";
 import type { FirebaseOptions } from "./firebase/firebase";
 import { webFirebase } from "./firebase/web";
-import { webHttp } from "./http/web";
+import { onDemandHttp } from "./http/on-demand";
 import { webLifecycle } from "./lifecycle/web";
 import { onDemandFactory } from "./on-demand-factory";
 import { webOrientationControl } from "./orientation/web";
@@ -57,8 +57,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     firebase: webFirebase(settings.firebase),
     clock: systemClock,
-    http: webHttp(),
-    crypto: webCrypto(),
+    // Only the builder's ping and reports use these; without its settings they never load.
+    http: onDemandHttp(() => import("./http/web").then((m) => m.webHttp())),
+    crypto: onDemandCrypto(() => import("./crypto/web").then((m) => m.webCrypto())),
     lifecycle: webLifecycle(),
     analytics: webAnalytics,
     urlLauncher: webUrlLauncher(),

@@ -1,6 +1,6 @@
 import { createHmac } from "node:crypto";
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../test/fake-platform";
 import { InterstitialManager } from "../ads/interstitial-manager";
 import { type HttpResponse, replySizeCap, requestTimeLimit } from "../platform/http/http";
@@ -42,6 +42,10 @@ const flags = (platform: Platform) =>
   });
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+// The client's exchange code, as a configured app has it once its first ping went out.
+beforeAll(async () => {
+  await import("./ping-exchange");
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
@@ -50,7 +54,7 @@ afterEach(() => {
 });
 
 describe("ping client creation", () => {
-  it("becomes the instance, observes the lifecycle last and pings at once through a fresh client", async () => {
+  it("becomes the instance, observes the lifecycle last and pings through a fresh client once its code is in", async () => {
     const platform = createFakePlatform();
     platform.clock.time = 1_700_000_000_123.9;
     const earlier = { handleLifecycleState: () => {} };
@@ -60,7 +64,6 @@ describe("ping client creation", () => {
     const client = PingClient.create(new InterstitialManager(), endpoint);
     expect(PingClient.instance).toBe(client);
     expect(platform.lifecycle.observers).toEqual([earlier, client]);
-    expect(platform.diagnostics.lines).toEqual([`Ping url -> ${pingUrl(1, 0)}`]);
 
     await settle();
     // Client 0 is the one kept for the reports.
@@ -118,6 +121,7 @@ describe("ping schedule and flags", () => {
     );
     platform.lifecycle.emit("paused");
     platform.lifecycle.emit("resumed");
+    await settle();
     expect(flags(platform)).toEqual(["l=1 f=0", "l=0 f=1"]);
     for (const answer of answers) answer();
     await settle();

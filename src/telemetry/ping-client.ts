@@ -1,15 +1,13 @@
 import type { InterstitialManager } from "../ads/interstitial-manager";
-import { randomIntInRange } from "../ads/random-int-in-range";
 import { unawaited } from "../core/error-scope";
 import { platform } from "../platform/current-platform";
 import type { HttpClient } from "../platform/http/http";
 import type { AppLifecycleObserver, AppLifecycleState } from "../platform/lifecycle/lifecycle";
+import { loadOnce } from "../platform/load-once";
 import type { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 import { print } from "../toolkit/diagnostics";
 import { SingleListenerStream } from "../toolkit/single-listener-stream";
 import { registerSingletonReset } from "../toolkit/singletons";
-import { builderUrl } from "./builder-url";
-import { signEventReport } from "./event-report";
 
 /** Time from the end of one ping to the next. */
 export const repingInterval = 30 * 60 * 1000;
@@ -21,24 +19,8 @@ function timestamp(): string {
   return String(Math.trunc(platform().clock.now()));
 }
 
-/** A JSON value that must be an object to be read by key. */
-function asObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError(`The ping reply is not a JSON object: ${JSON.stringify(value)}`);
-  }
-  return value as Record<string, unknown>;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function asInteger(key: string, value: unknown): number {
-  if (typeof value !== "number" || !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${key}" must be an integer, not ${JSON.stringify(value)}`);
-  }
-  return value;
-}
+// Requests, replies and reports: not on the first screen, and never fetched without settings.
+const exchangeCode = loadOnce(() => import("./ping-exchange"));
 
 /**
  * The process-wide client of the builder's analytics service: the ping with its remote
@@ -136,20 +118,18 @@ export class PingClient implements AppLifecycleObserver {
   /** Sends a ping and applies its reply; never fails, and always schedules the next one. */
   async ping(): Promise<void> {
     if (!this.isConfigured || this.isClosed) return;
+    // The flags and the time are this ping's, however long its code takes to come.
+    const query = {
+      launch: this.takeLaunchFlag(),
+      paused: this.takePausedFlag(),
+      time: timestamp(),
+    };
     try {
-      const url = builderUrl(this.endpoint.baseUrl, this.pingPath, [
-        ["_v", "3"],
-        ["a", this.endpoint.appUuid],
-        ["l", String(this.takeLaunchFlag())],
-        ["f", String(this.takePausedFlag())],
-        ["_cb", timestamp()],
-      ]);
-      print(`Ping url -> ${url}`);
-      // The status is not looked at: any body that parses is a reply.
-      const response = await platform().http.createClient().get(url, this.requests.signal);
-      const reply: unknown = JSON.parse(response.body);
-      print(JSON.stringify(reply));
-      this.apply(asObject(reply));
+      const { exchangePing } = await exchangeCode.start();
+      if (this.isClosed) return;
+      await exchangePing(this, query, this.requests.signal, (isEnabled) => {
+        this.enabled = isEnabled;
+      });
     } catch (error) {
       if (this.isClosed) return;
       print(String(error));
@@ -169,21 +149,11 @@ export class PingClient implements AppLifecycleObserver {
   /** The signed report of one AppLovin interstitial impression; failures are printed and lost. */
   async sendImpressionReport(): Promise<void> {
     if (!this.isConfigured || this.isClosed) return;
+    const t = timestamp();
     try {
-      const t = timestamp();
-      const { appUuid, signingKey } = this.endpoint;
-      const signature = await signEventReport(`${appUuid}:${t}:applovin:i`, signingKey);
-      const url = builderUrl(this.endpoint.baseUrl, this.eventPath, [
-        ["_v", "3"],
-        ["a", appUuid],
-        ["n", "applovin"],
-        ["e", "i"],
-        ["t", t],
-        ["_s", signature],
-      ]);
+      const { sendImpressionReport } = await exchangeCode.start();
       if (this.isClosed) return;
-      print(`Report url -> ${url}`);
-      await this.httpClient.get(url, this.requests.signal);
+      await sendImpressionReport(this, t, this.requests.signal);
     } catch (error) {
       if (!this.isClosed) print(String(error));
     }
@@ -192,25 +162,6 @@ export class PingClient implements AppLifecycleObserver {
   /** For the root app's tear-down: no splash delay can be added afterwards. */
   closeSplashDelays(): void {
     this.splashDelays.close();
-  }
-
-  /** Keys apply in order; a failing one leaves the earlier applied and the later untouched. */
-  private apply(reply: Record<string, unknown>): void {
-    const isEnabled = reply.isEnabled;
-    if (isPresent(isEnabled)) {
-      if (typeof isEnabled !== "boolean") {
-        throw new TypeError(`"isEnabled" must be a truth value, not ${JSON.stringify(isEnabled)}`);
-      }
-      this.enabled = isEnabled;
-    }
-    if (isPresent(reply.interstitialDelay)) {
-      this.interstitialManager.setInterstitialDelay(reply.interstitialDelay);
-    }
-    if (isPresent(reply.splashDelayMin) && isPresent(reply.splashDelayMax)) {
-      const min = asInteger("splashDelayMin", reply.splashDelayMin);
-      const max = asInteger("splashDelayMax", reply.splashDelayMax);
-      this.splashDelays.add(randomIntInRange(min, max));
-    }
   }
 
   /** At most one re-ping is pending: a newer one replaces it. */

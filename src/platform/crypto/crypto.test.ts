@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { CryptoService } from "./crypto";
 import { FakeCrypto } from "./fake";
+import { onDemandCrypto } from "./on-demand";
 import { webCrypto } from "./web";
 
 const bytes = (length: number, value: number) => new Uint8Array(length).fill(value);
@@ -41,6 +42,10 @@ const rfc2202: Array<[number, Uint8Array, Uint8Array, string]> = [
 const suites: Array<[string, () => CryptoService]> = [
   ["web (Web Crypto)", () => webCrypto()],
   ["web without Web Crypto (an insecure context)", () => webCrypto(() => undefined)],
+  [
+    "web, loaded on first use",
+    () => onDemandCrypto(() => import("./web").then((m) => m.webCrypto())),
+  ],
   ["fake", () => new FakeCrypto()],
 ];
 
@@ -61,5 +66,31 @@ describe("web HMAC-SHA1", () => {
         hex(await secure.hmacSha1(key, message)),
       );
     }
+  });
+});
+
+describe("onDemandCrypto", () => {
+  const key = text("Jefe");
+  const message = text("what do ya want for nothing?");
+
+  it("loads its implementation with the first digest, once", async () => {
+    const load = vi.fn(async () => webCrypto());
+    const crypto = onDemandCrypto(load);
+    expect(load).not.toHaveBeenCalled();
+    const digests = await Promise.all([
+      crypto.hmacSha1(key, message),
+      crypto.hmacSha1(key, message),
+    ]);
+    await crypto.hmacSha1(key, message);
+    expect(digests.map(hex)).toEqual([rfc2202[1][3], rfc2202[1][3]]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails a digest whose implementation cannot be loaded; the next one loads again", async () => {
+    const offline = new TypeError("Failed to fetch dynamically imported module");
+    const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValueOnce(webCrypto());
+    const crypto = onDemandCrypto(load);
+    await expect(crypto.hmacSha1(key, message)).rejects.toBe(offline);
+    expect(hex(await crypto.hmacSha1(key, message))).toBe(rfc2202[1][3]);
   });
 });
