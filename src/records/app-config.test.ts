@@ -14,3 +14,8 @@ it.each([
   expect(record.text).toBe(base64);
   expect(record.decodedText()).toBe(text);
 });
+
+it("a licence text longer than one call's arguments comes back whole", () => {
+  const text = "Größe ✓\n".repeat(20_000);
+  expect(LicenseAgreementConfig.ofText("License agreement", text).decodedText()).toBe(text);
+});

@@ -45,8 +45,13 @@ export class LicenseAgreementConfig {
 
   /** The record of a text given as it reads. */
   static ofText(title: string, text: string): LicenseAgreementConfig {
+    const bytes = new TextEncoder().encode(text);
+    // A few calls, not one per byte: the record is made on the start-up path. Slices keep each
+    // call's argument count far below the engines' limits.
     let binary = "";
-    for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+    for (let at = 0; at < bytes.length; at += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    }
     return new LicenseAgreementConfig(title, btoa(binary));
   }
 
