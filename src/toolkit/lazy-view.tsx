@@ -4,6 +4,7 @@ import type { ComponentType, JSX } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { type LoadOnce, loadOnce } from "../platform/load-once";
 import { afterNextFrame } from "./after-frame";
+import { afterLoadWhenIdle, type IdleWindow } from "./after-load-when-idle";
 
 export interface LazyView<P> {
   (props: P): JSX.Element | null;
@@ -65,11 +66,6 @@ export async function loadLazyViews(): Promise<void> {
   await Promise.all(starts.map((start) => start()));
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * Once the first screen is drawn and its pictures and fonts are in (the window's load), and what
  * else the first screen waits for (`firstScreenCode`) has come, loads every lazy view's code when
@@ -81,23 +77,11 @@ export function prefetchLazyViewsWhenIdle(
 ): () => void {
   let cancelled = false;
   let cancelRest: (() => void) | undefined;
-  const whenIdle = () => {
-    const run = () => {
-      for (const start of starts) void start();
-    };
-    if (target.requestIdleCallback && target.cancelIdleCallback) {
-      const handle = target.requestIdleCallback(run, { timeout: 2000 });
-      cancelRest = () => target.cancelIdleCallback?.(handle);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelRest = () => clearTimeout(timer);
-    }
-  };
   const afterLoad = () => {
     if (cancelled) return;
-    if (target.document.readyState === "complete") return whenIdle();
-    target.addEventListener("load", whenIdle, { once: true });
-    cancelRest = () => target.removeEventListener("load", whenIdle);
+    cancelRest = afterLoadWhenIdle(target, () => {
+      for (const start of starts) void start();
+    });
   };
   const cancelFrame = afterNextFrame(() => {
     void firstScreenCode.then(afterLoad, afterLoad);

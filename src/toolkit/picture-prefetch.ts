@@ -3,15 +3,11 @@
 // spends no work of that frame on the network.
 
 import { useEffect } from "preact/hooks";
+import { afterLoadWhenIdle, type IdleWindow } from "./after-load-when-idle";
 
 /** What the prefetch uses of its window. */
-export interface PrefetchWindow {
-  readonly document: { readonly readyState: DocumentReadyState };
+export interface PrefetchWindow extends IdleWindow {
   readonly Image: new () => { src: string };
-  addEventListener(type: "load", listener: () => void, options: { once: true }): void;
-  removeEventListener(type: "load", listener: () => void): void;
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
 }
 
 interface Held {
@@ -36,22 +32,9 @@ function fetchHeld(target: PrefetchWindow): void {
 /** Once the window has loaded (the first screen's pictures come first), when the browser is idle. */
 function schedule(target: PrefetchWindow): void {
   if (cancelScheduled) return;
-  let cancelIdle: (() => void) | undefined;
-  const run = () => fetchHeld(target);
-  const whenIdle = () => {
-    if (target.requestIdleCallback && target.cancelIdleCallback) {
-      const handle = target.requestIdleCallback(run, { timeout: 2000 });
-      cancelIdle = () => target.cancelIdleCallback?.(handle);
-    } else {
-      const timer = setTimeout(run, 0);
-      cancelIdle = () => clearTimeout(timer);
-    }
-  };
-  if (target.document.readyState === "complete") whenIdle();
-  else target.addEventListener("load", whenIdle, { once: true });
+  const cancel = afterLoadWhenIdle(target, () => fetchHeld(target));
   cancelScheduled = () => {
-    target.removeEventListener("load", whenIdle);
-    cancelIdle?.();
+    cancel();
     cancelScheduled = undefined;
   };
 }
