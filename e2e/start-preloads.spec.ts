@@ -90,3 +90,19 @@ test("a returning user fetches no code of the builder's ping exchange, HTTP or s
     ).toEqual([]);
   }
 });
+
+test("the first screen's scripts hold no page scaffold: only the pages one tap away draw it", async ({
+  page,
+}) => {
+  const loads = await returningUserLoads(page);
+  // The pages one tap away are fetched in idle time after the load: only what came before counts.
+  const load = await loadStart(page);
+  const scripts = loads
+    .filter((entry) => entry.path.endsWith(".js") && entry.startTime < load)
+    .map((entry) => entry.path);
+  expect(scripts.length).toBeGreaterThan(0);
+  const texts = await Promise.all(
+    scripts.map(async (path) => (await page.request.get(path)).text()),
+  );
+  expect(scripts.filter((_, i) => texts[i].includes("page-scaffold-content"))).toEqual([]);
+});
