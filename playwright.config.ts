@@ -1,7 +1,18 @@
+import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium-path.mjs";
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+// The app's server takes a port the system picks; the workers read the same one from the
+// environment, since each of them loads this file again.
+process.env.E2E_PORT ??= execFileSync(
+  process.execPath,
+  [
+    "-e",
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
+  ],
+  { encoding: "utf8" },
+).trim();
+const port = Number(process.env.E2E_PORT);
 const outDir = process.env.E2E_OUT ?? "dist";
 
 export default defineConfig({
