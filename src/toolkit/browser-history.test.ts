@@ -1,17 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BrowserHistorySync, type HistoryWindow } from "./browser-history";
-import { Navigator } from "./navigator";
+import { Navigator, type Route } from "./navigator";
 import { ScreenOverlays } from "./screen-overlays";
 
 /**
  * The browser's history as a page sees it: a traversal lands in a later task and brings one
  * popstate, and the page's copy of `history.length` is a message from the browser, so one sent
- * before the page's latest push may still arrive after it (`staleLength`).
+ * before the page's latest push may still arrive after it (`staleLength`). The browser's own
+ * Back (`pressBack`) skips the entries that a push without a tap since the page's last history
+ * action (a push or a traversal) marked; a tap clears the marks. Script traversals skip nothing.
  */
 class ModelHistory {
-  private entries: unknown[] = [null];
+  private entries: { state: unknown; skipped: boolean }[] = [{ state: null, skipped: false }];
   private index = 0;
   private lengthCopy: number | undefined;
+  private activated = false;
+  /** Set once the browser's Back has gone out of the page. */
+  left = false;
   readonly tasks: Array<() => void> = [];
 
   constructor(private readonly popped: (state: unknown) => void) {}
@@ -21,29 +26,48 @@ class ModelHistory {
   }
 
   get state(): unknown {
-    return this.entries[this.index];
+    return this.entries[this.index].state;
   }
 
   pushState(state: unknown): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    if (!this.activated) this.entries[this.index].skipped = true;
+    this.activated = false;
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, skipped: false }];
     this.index++;
   }
 
   replaceState(state: unknown): void {
-    this.entries[this.index] = state;
+    this.entries[this.index].state = state;
   }
 
   go(delta = 0): void {
-    this.tasks.push(() => {
-      const to = this.index + delta;
-      if (delta === 0 || to < 0 || to >= this.entries.length) return;
-      this.index = to;
-      this.popped(this.state);
-    });
+    this.tasks.push(() => this.traverse(this.index + delta));
   }
 
   back(): void {
     this.go(-1);
+  }
+
+  tap(): void {
+    this.activated = true;
+    for (const entry of this.entries) entry.skipped = false;
+  }
+
+  pressBack(): void {
+    this.tasks.push(() => {
+      let to = this.index - 1;
+      while (to >= 0 && this.entries[to].skipped) to--;
+      if (to < 0) this.left = true;
+      else this.traverse(to);
+    });
+  }
+
+  private traverse(to: number): void {
+    if (to === this.index || to < 0 || to >= this.entries.length) return;
+    // A traversal is a history action: a push after it needs a tap of its own.
+    this.activated = false;
+    this.index = to;
+    this.popped(this.state);
   }
 
   /** Until the next task, the page's copy of the length stays as it is now. */
@@ -57,7 +81,7 @@ class ModelHistory {
 }
 
 class ModelWindow extends EventTarget implements HistoryWindow {
-  readonly document = new EventTarget();
+  readonly document = Object.assign(new EventTarget(), { activeElement: null });
   readonly history = new ModelHistory((state) =>
     this.dispatchEvent(new PopStateEvent("popstate", { state })),
   );
@@ -65,6 +89,12 @@ class ModelWindow extends EventTarget implements HistoryWindow {
   get depth(): number | undefined {
     return (this.history.state as { depth?: number } | null)?.depth;
   }
+
+  requestAnimationFrame(): number {
+    return 0;
+  }
+
+  cancelAnimationFrame(): void {}
 
   /** Runs the browser's tasks, the page's promise jobs after each, until none is left. */
   async run(): Promise<void> {
@@ -84,8 +114,37 @@ function setUp() {
     initialRoute: "/page",
   });
   const win = new ModelWindow();
-  const sync = new BrowserHistorySync(navigator, new ScreenOverlays(), win);
-  return { navigator, win, sync };
+  const overlays = new ScreenOverlays();
+  const sync = new BrowserHistorySync(navigator, overlays, win);
+  return { navigator, win, overlays, sync };
+}
+
+/** A back handler like the search's: the first back closes it, and it refuses that back. */
+function closeOnBack(route: Route | undefined): () => boolean {
+  let remove = () => {};
+  let open = true;
+  remove =
+    route?.addBackHandler(() => {
+      open = false;
+      remove();
+      return false;
+    }) ?? remove;
+  return () => open;
+}
+
+/** A full-screen overlay (an interstitial ad) that back closes. */
+function showOverlay(overlays: ScreenOverlays): () => boolean {
+  const element = document.body.appendChild(document.createElement("div"));
+  let hide = () => {};
+  const overlay = {
+    element,
+    back: () => {
+      element.remove();
+      hide();
+    },
+  };
+  hide = overlays.show(overlay);
+  return () => element.isConnected;
 }
 
 describe("browser history sync", () => {
@@ -119,5 +178,113 @@ describe("browser history sync", () => {
       await win.run();
       expect(win.depth).toBe(expected);
     }
+  });
+});
+
+describe("browser history sync under the browser's own Back", () => {
+  let dispose = () => {};
+  afterEach(() => dispose());
+
+  async function pressBack(win: ModelWindow, times = 1) {
+    for (let i = 0; i < times; i++) {
+      win.history.pressBack();
+      await win.run();
+    }
+  }
+
+  it("answers refused backs by stepping onto the route's entry again, however many come", async () => {
+    const { navigator, win, sync } = setUp();
+    dispose = () => sync.dispose();
+    win.history.tap();
+    const route = navigator.routeNamed("/page");
+    void navigator.push(route);
+    const allow = { back: false };
+    route.addBackHandler(() => allow.back);
+    await pressBack(win, 3);
+    expect([navigator.stack.length, win.depth, win.history.left]).toEqual([2, 1, false]);
+    allow.back = true;
+    await pressBack(win);
+    expect([navigator.stack.length, win.depth, win.history.left]).toEqual([1, 0, false]);
+    await pressBack(win);
+    expect(win.history.left).toBe(true);
+  });
+
+  it.each([
+    ["on the first route", 0],
+    ["on a route above it", 1],
+  ])("closes a search %s with one back, and the next back goes on", async (_name, pages) => {
+    const { navigator, win, sync } = setUp();
+    dispose = () => sync.dispose();
+    for (let i = 0; i < pages; i++) {
+      win.history.tap();
+      void navigator.pushNamed("/page");
+    }
+    win.history.tap();
+    const searchOpen = closeOnBack(navigator.top);
+    await win.run();
+    await pressBack(win);
+    expect([searchOpen(), navigator.stack.length, win.history.left]).toEqual([
+      false,
+      pages + 1,
+      false,
+    ]);
+    await pressBack(win);
+    if (pages === 0) expect(win.history.left).toBe(true);
+    else expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+  });
+
+  it("gives an ad that follows a back the entry the back left, so the next back closes it", async () => {
+    const { navigator, win, overlays, sync } = setUp();
+    dispose = () => sync.dispose();
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    let adShown = () => false;
+    const stop = navigator.subscribe(() => {
+      if (navigator.stack.length === 2) adShown = showOverlay(overlays);
+    });
+    await pressBack(win);
+    stop();
+    expect([adShown(), win.depth]).toEqual([true, 2]);
+    await pressBack(win);
+    expect([adShown(), navigator.stack.length, win.depth]).toEqual([false, 2, 1]);
+    await pressBack(win);
+    expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+  });
+
+  it("a page pushed from a closing ad's back takes the ad's entry", async () => {
+    const { navigator, win, overlays, sync } = setUp();
+    dispose = () => sync.dispose();
+    win.history.tap();
+    const adShown = showOverlay(overlays);
+    const stop = overlays.subscribe(() => {
+      if (overlays.count === 0) void navigator.pushNamed("/page");
+    });
+    await pressBack(win);
+    stop();
+    expect([adShown(), navigator.stack.length, win.depth]).toEqual([false, 2, 1]);
+    await pressBack(win);
+    expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+  });
+
+  it("a route opened with no tap holds back once a tap has come", async () => {
+    const { navigator, win, sync } = setUp();
+    dispose = () => sync.dispose();
+    const dialog = navigator.routeNamed("/page");
+    dialog.addBackHandler(() => false);
+    void navigator.push(dialog);
+    win.history.tap();
+    await pressBack(win, 2);
+    expect([navigator.stack.length, win.depth, win.history.left]).toEqual([2, 1, false]);
+  });
+
+  it("goes back to its first entry when it stops", async () => {
+    const { navigator, win, sync } = setUp();
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    sync.dispose();
+    await win.run();
+    expect(win.depth).toBe(0);
   });
 });

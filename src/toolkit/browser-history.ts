@@ -21,10 +21,19 @@ export interface HistoryWindow {
     History,
     "length" | "state" | "pushState" | "replaceState" | "go" | "back"
   >;
-  readonly document: EventTarget;
+  readonly document: EventTarget & { readonly activeElement: Element | null };
   addEventListener(type: string, listener: (event: Event) => void): void;
   removeEventListener(type: string, listener: (event: Event) => void): void;
+  requestAnimationFrame(callback: () => void): number;
+  cancelAnimationFrame(handle: number): void;
 }
+
+/**
+ * How long a trip of our own through the history may take before the sync stops waiting for
+ * its `popstate`: a trip that lands among a frame's entries, which carry the state of the page
+ * they belong to, brings none.
+ */
+export const tripTimeLimit = 500;
 
 /**
  * Keeps the browser's history in step with what back would close, so the browser back button
@@ -33,19 +42,25 @@ export interface HistoryWindow {
  * (an interstitial ad), and, while the first route alone has back handlers (an open search), one
  * guard entry so that back reaches the app instead of leaving it. Escape is back while a dialog,
  * popup or screen overlay is shown.
+ *
+ * The browser's own Back skips every entry that a page added without a user's tap since its last
+ * history action. So entries are pushed only when something opens, which a tap does; an entry
+ * that a back left ahead is stepped onto again instead (a refused back, an ad or page that
+ * follows a back), since a trip adds nothing and so marks nothing.
  */
 export class BrowserHistorySync {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** Depth of the entry the browser shows, as far as we know. */
   private depth = 0;
-  /** Set while our own `history.go` travels, with the depth it goes to. */
-  private travellingTo: number | undefined;
+  /** Set while our own `history.go` travels: the depth it goes to, and its time limit. */
+  private trip: { readonly to: number; readonly timer: ReturnType<typeof setTimeout> } | undefined;
   /** Back presses not answered yet; answered one at a time, in order. */
   private pendingBacks = 0;
   /** Set while the pending backs are being answered. */
   private answeringBack = false;
   /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
+  private disposed = false;
   private readonly stopListening: () => void;
   private readonly entries: JointHistory;
 
@@ -74,6 +89,24 @@ export class BrowserHistorySync {
       this.sync();
     };
     win.document.addEventListener("load", onFrameLoad, true);
+    // A page of another origin in a frame adds entries with no `load` too (a `#fragment` link,
+    // its own `pushState`), and only on a tap inside it, which takes the focus into the frame:
+    // meanwhile the history's length is watched, and the tap lets the cover be pushed.
+    let watching = 0;
+    const watchFrame = () => {
+      watching = 0;
+      const focused = win.document.activeElement;
+      // A frame of our own origin adds none: its history is the web view's.
+      if (this.disposed || focused?.tagName !== "IFRAME") return;
+      if ((focused as HTMLIFrameElement).contentDocument !== null) return;
+      this.entries.lengthChecked();
+      this.sync();
+      watching = win.requestAnimationFrame(watchFrame);
+    };
+    const onBlur = () => {
+      if (!watching) watching = win.requestAnimationFrame(watchFrame);
+    };
+    win.addEventListener("blur", onBlur);
     const onChange = () => {
       this.guardSuppressed = false;
       this.sync();
@@ -83,15 +116,25 @@ export class BrowserHistorySync {
     this.stopListening = () => {
       win.removeEventListener("popstate", onPopState);
       win.removeEventListener("keydown", onKeyDown);
+      win.removeEventListener("blur", onBlur);
       win.document.removeEventListener("load", onFrameLoad, true);
+      if (watching) win.cancelAnimationFrame(watching);
       unsubscribeNavigator();
       unsubscribeOverlays();
     };
     this.sync();
   }
 
+  /**
+   * Stops; an app that is taken down (the licence declined) goes back to its first entry, so
+   * that no entry of its own lies behind the back press that comes next.
+   */
   dispose(): void {
+    this.disposed = true;
     this.stopListening();
+    if (this.trip) clearTimeout(this.trip.timer);
+    const distance = this.entries.travelTo(0);
+    if (this.depth > 0 && distance < 0) this.win.history.go(distance);
   }
 
   private stateFor(depth: number): EntryState {
@@ -109,21 +152,58 @@ export class BrowserHistorySync {
   }
 
   private sync(): void {
-    if (this.travellingTo !== undefined || this.answeringBack) return;
+    if (this.trip || this.answeringBack || this.disposed) return;
     const target = this.targetDepth;
-    if (this.depth === target && this.entries.needsCover) {
-      this.win.history.pushState(this.stateFor(this.depth), "");
-      this.entries.pushed(this.depth, true);
+    if (this.depth === target) {
+      // A refused back below our entry: step onto it again.
+      if (this.entries.ahead(this.depth)) this.travel(this.depth);
+      else if (this.entries.needsCover) {
+        this.win.history.pushState(this.stateFor(this.depth), "");
+        this.entries.pushed(this.depth, true);
+      }
+      return;
     }
-    while (this.depth < target) {
-      this.depth++;
-      this.win.history.pushState(this.stateFor(this.depth), "");
-      this.entries.pushed(this.depth, false);
+    if (this.depth < target) {
+      if (this.entries.ahead(this.depth + 1)) {
+        this.travel(this.depth + 1);
+        return;
+      }
+      while (this.depth < target) {
+        this.depth++;
+        this.win.history.pushState(this.stateFor(this.depth), "");
+        this.entries.pushed(this.depth, false);
+      }
+      return;
     }
-    if (this.depth > target) {
-      this.travellingTo = target;
-      this.win.history.go(this.entries.travelTo(target));
+    this.travel(target);
+  }
+
+  private travel(to: number): void {
+    const distance = this.entries.travelTo(to);
+    if (distance === 0) {
+      this.depth = to;
+      this.sync();
+      return;
     }
+    this.trip = { to, timer: setTimeout(() => this.tripEnded(undefined), tripTimeLimit) };
+    this.win.history.go(distance);
+  }
+
+  /**
+   * One `history.go` brings one popstate, or none when it lands among a frame's entries: the
+   * trip ends there, wherever it landed, and the sync goes on from there.
+   */
+  private tripEnded(landed: EntryState | undefined): void {
+    const trip = this.trip;
+    if (!trip) return;
+    clearTimeout(trip.timer);
+    this.trip = undefined;
+    const state = landed ?? entryState(this.win.history.state);
+    if (state?.appSession === this.session) {
+      if (state.depth !== trip.to) this.entries.landedOn(state.depth);
+      this.depth = state.depth;
+    }
+    this.sync();
   }
 
   private onPopState(raw: unknown): void {
@@ -134,13 +214,8 @@ export class BrowserHistorySync {
       this.win.history.back();
       return;
     }
-    if (this.travellingTo !== undefined) {
-      // One `history.go` brings one popstate: the trip ends here, wherever it landed, and the
-      // sync goes on from there (a trip that missed its entry would otherwise wait forever).
-      if (state.depth !== this.travellingTo) this.entries.landedOn(state.depth);
-      this.travellingTo = undefined;
-      this.depth = state.depth;
-      this.sync();
+    if (this.trip) {
+      this.tripEnded(state);
       return;
     }
     const steps = this.entries.moved(state.depth, this.depth);
@@ -175,7 +250,7 @@ export class BrowserHistorySync {
       }
     } finally {
       this.answeringBack = false;
-      // A refused pop leaves the route: put its entry back so history stays in step.
+      // A refused pop keeps the route: the sync steps onto its entry again.
       this.sync();
     }
     // The guard entry took the press: go on out of the app at once.

@@ -42,10 +42,21 @@ export class JointHistory {
     this.guessed = false;
     // A push drops the entries ahead of it.
     this.lengthSeen = index + 1;
+    this.positions.length = depth + 1;
+    this.covers.length = depth + 1;
     this.position = index;
     this.positions[depth] = index;
     this.covers[depth] = cover;
     this.uncovered = false;
+  }
+
+  /**
+   * Whether the entry of `depth` still lies ahead of the one shown (a back left it there), so
+   * the app can step onto it again instead of pushing a new one.
+   */
+  ahead(depth: number): boolean {
+    const index = this.positions[depth];
+    return index !== undefined && index > this.position && index < this.lengthSeen;
   }
 
   /** The `history.go` distance to the entry of `depth`; the browser is there afterwards. */
@@ -68,9 +79,25 @@ export class JointHistory {
    * ahead, a frame we cannot read may have replaced them one for one, so count on it too.
    */
   frameLoaded(readable: boolean): void {
-    const length = this.history.length;
     const ahead = this.position < this.lengthSeen - 1;
-    if (length === this.lengthSeen && (readable || !ahead)) return;
+    if (this.history.length !== this.lengthSeen || (!readable && ahead)) this.frameAdded();
+  }
+
+  /** Seen between loads: a frame's page added entries of its own when the length grew. */
+  lengthChecked(): void {
+    // Only growth counts: the page's copy of the length may still lag our own last push.
+    if (this.history.length > this.lengthSeen) this.frameAdded();
+  }
+
+  private frameAdded(): void {
+    const length = this.history.length;
+    // The frame's new entry dropped those that lay ahead, ours among them.
+    const from = this.position;
+    const kept = this.positions.findIndex((index) => index > from);
+    if (kept >= 0) {
+      this.positions.length = kept;
+      this.covers.length = kept;
+    }
     this.lengthSeen = length;
     this.position = length - 1;
     this.uncovered = true;
