@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrowserHistorySync, type HistoryWindow } from "./browser-history";
 import { Navigator, type Route } from "./navigator";
 import { ScreenOverlays } from "./screen-overlays";
@@ -62,12 +62,23 @@ class ModelHistory {
     });
   }
 
+  /** A page of another origin in a frame adds an entry: the top page's state stays the same. */
+  frameNavigates(): void {
+    this.entries = [
+      ...this.entries.slice(0, this.index + 1),
+      { state: this.state, skipped: false },
+    ];
+    this.index++;
+  }
+
   private traverse(to: number): void {
     if (to === this.index || to < 0 || to >= this.entries.length) return;
     // A traversal is a history action: a push after it needs a tap of its own.
     this.activated = false;
+    const before = this.state;
     this.index = to;
-    this.popped(this.state);
+    // Between entries that share the top page's state, only the frame moves.
+    if (this.state !== before) this.popped(this.state);
   }
 
   /** Until the next task, the page's copy of the length stays as it is now. */
@@ -90,20 +101,33 @@ class ModelWindow extends EventTarget implements HistoryWindow {
     return (this.history.state as { depth?: number } | null)?.depth;
   }
 
+  /** The `load` of a frame whose document the page cannot read, as the page sees it. */
+  frameOfAnotherOriginLoads(): void {
+    const load = new Event("load");
+    Object.defineProperty(load, "target", { value: { tagName: "IFRAME", contentDocument: null } });
+    this.document.dispatchEvent(load);
+  }
+
   requestAnimationFrame(): number {
     return 0;
   }
 
   cancelAnimationFrame(): void {}
 
-  /** Runs the browser's tasks, the page's promise jobs after each, until none is left. */
+  readonly performance = { getEntriesByType: () => [] };
+
+  /**
+   * Runs the browser's tasks, the page's promise jobs after each, and the page's timers once
+   * nothing else is left, until none of them is left.
+   */
   async run(): Promise<void> {
     for (;;) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await vi.advanceTimersByTimeAsync(0);
       this.history.freshLength();
       const task = this.history.tasks.shift();
-      if (!task) return;
-      task();
+      if (task) task();
+      else if (vi.getTimerCount() > 0) await vi.advanceTimersToNextTimerAsync();
+      else return;
     }
   }
 }
@@ -146,6 +170,13 @@ function showOverlay(overlays: ScreenOverlays): () => boolean {
   hide = overlays.show(overlay);
   return () => element.isConnected;
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("browser history sync", () => {
   let dispose = () => {};
@@ -277,6 +308,40 @@ describe("browser history sync under the browser's own Back", () => {
     win.history.tap();
     await pressBack(win, 2);
     expect([navigator.stack.length, win.depth, win.history.left]).toEqual([2, 1, false]);
+  });
+
+  it("steps back over a frame's entries it never saw when its trip brings no popstate", async () => {
+    const { navigator, win, sync } = setUp();
+    dispose = () => sync.dispose();
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    win.history.frameNavigates();
+    win.history.frameNavigates();
+    navigator.pop();
+    await win.run();
+    expect(win.depth).toBe(0);
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    await pressBack(win);
+    expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+  });
+
+  it("counts a back pressed while its own trip goes", async () => {
+    const { navigator, win, sync } = setUp();
+    dispose = () => sync.dispose();
+    for (let i = 0; i < 2; i++) {
+      win.history.tap();
+      void navigator.pushNamed("/page");
+    }
+    win.history.frameNavigates();
+    win.history.tap();
+    win.frameOfAnotherOriginLoads();
+    await win.run();
+    // Two presses at once: the second is the browser's before the app's own trip.
+    win.history.pressBack();
+    win.history.pressBack();
+    await win.run();
+    expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
   });
 
   it("goes back to its first entry when it stops", async () => {

@@ -26,6 +26,7 @@ export interface HistoryWindow {
   removeEventListener(type: string, listener: (event: Event) => void): void;
   requestAnimationFrame(callback: () => void): number;
   cancelAnimationFrame(handle: number): void;
+  readonly performance: Pick<Performance, "getEntriesByType">;
 }
 
 /**
@@ -34,6 +35,14 @@ export interface HistoryWindow {
  * they belong to, brings none.
  */
 export const tripTimeLimit = 500;
+
+interface Trip {
+  /** The depth it goes to. */
+  readonly to: number;
+  readonly timer: ReturnType<typeof setTimeout>;
+  /** Single steps taken over entries a frame added unseen. */
+  readonly steps: number;
+}
 
 /**
  * Keeps the browser's history in step with what back would close, so the browser back button
@@ -52,8 +61,8 @@ export class BrowserHistorySync {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** Depth of the entry the browser shows, as far as we know. */
   private depth = 0;
-  /** Set while our own `history.go` travels: the depth it goes to, and its time limit. */
-  private trip: { readonly to: number; readonly timer: ReturnType<typeof setTimeout> } | undefined;
+  /** Set while our own `history.go` travels. */
+  private trip: Trip | undefined;
   /** Back presses not answered yet; answered one at a time, in order. */
   private pendingBacks = 0;
   /** Set while the pending backs are being answered. */
@@ -69,8 +78,17 @@ export class BrowserHistorySync {
     private readonly overlays: ScreenOverlays = ScreenOverlays.instance,
     private readonly win: HistoryWindow = window,
   ) {
+    const earlier = entryState(win.history.state);
     win.history.replaceState(this.stateFor(0), "");
     this.entries = new JointHistory(win.history);
+    // Back from a reloaded app lands on an entry of its earlier run, and the app starts anew:
+    // the entries of that run lie behind, so that back goes on out of the app.
+    const arrival = win.performance.getEntriesByType("navigation")[0] as
+      | PerformanceNavigationTiming
+      | undefined;
+    if (earlier && earlier.depth > 0 && arrival?.type === "back_forward") {
+      win.history.go(-(earlier.depth + 1));
+    }
     const onPopState = (event: Event) => this.onPopState((event as PopStateEvent).state);
     const onKeyDown = (event: Event) => {
       if ((event as KeyboardEvent).key !== "Escape" || event.defaultPrevented || !this.modalShown)
@@ -185,7 +203,11 @@ export class BrowserHistorySync {
       this.sync();
       return;
     }
-    this.trip = { to, timer: setTimeout(() => this.tripEnded(undefined), tripTimeLimit) };
+    this.startTrip(to, distance, 0);
+  }
+
+  private startTrip(to: number, distance: number, steps: number): void {
+    this.trip = { to, steps, timer: setTimeout(() => this.tripEnded(undefined), tripTimeLimit) };
     this.win.history.go(distance);
   }
 
@@ -199,11 +221,26 @@ export class BrowserHistorySync {
     clearTimeout(trip.timer);
     this.trip = undefined;
     const state = landed ?? entryState(this.win.history.state);
-    if (state?.appSession === this.session) {
-      if (state.depth !== trip.to) this.entries.landedOn(state.depth);
-      this.depth = state.depth;
+    if (state?.appSession !== this.session) {
+      this.sync();
+      return;
     }
-    this.sync();
+    if (!landed && state.depth > trip.to && trip.steps < this.win.history.length) {
+      // Among entries a frame added that we did not see: their number is unknown, so step
+      // back over them one at a time until the page's own state changes.
+      this.startTrip(trip.to, -1, trip.steps + 1);
+      return;
+    }
+    if (state.depth !== trip.to) this.entries.landedOn(state.depth);
+    this.depth = state.depth;
+    if (state.depth >= trip.to) this.sync();
+    // Below where the trip went: the user pressed back meanwhile, and those presses count.
+    else if (landed) this.back(trip.to - state.depth);
+    else {
+      // A step forward that went nowhere: the entries ahead are not there to step onto.
+      this.entries.forgetAhead();
+      this.sync();
+    }
   }
 
   private onPopState(raw: unknown): void {

@@ -59,6 +59,15 @@ export class JointHistory {
     return index !== undefined && index > this.position && index < this.lengthSeen;
   }
 
+  /** The entries ahead of the one shown are gone or out of reach: the next ones are pushed. */
+  forgetAhead(): void {
+    const from = this.position;
+    const kept = this.positions.findIndex((index) => index > from);
+    if (kept < 0) return;
+    this.positions.length = kept;
+    this.covers.length = kept;
+  }
+
   /** The `history.go` distance to the entry of `depth`; the browser is there afterwards. */
   travelTo(depth: number): number {
     const distance = this.positions[depth] - this.position;
@@ -92,12 +101,7 @@ export class JointHistory {
   private frameAdded(): void {
     const length = this.history.length;
     // The frame's new entry dropped those that lay ahead, ours among them.
-    const from = this.position;
-    const kept = this.positions.findIndex((index) => index > from);
-    if (kept >= 0) {
-      this.positions.length = kept;
-      this.covers.length = kept;
-    }
+    this.forgetAhead();
     this.lengthSeen = length;
     this.position = length - 1;
     this.uncovered = true;
