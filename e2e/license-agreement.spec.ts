@@ -29,6 +29,8 @@ test.describe("licence agreement", () => {
     await page.goto("/");
     await dialog(page).getByRole("button", { name: "DECLINE" }).click();
     await expect(page.locator("#app")).toBeEmpty();
+    // The app goes back to its first entry as it goes: no entry of its own stays above it.
+    await expect.poll(() => page.evaluate(() => history.state?.depth)).toBe(0);
     await page.reload();
     await expect(dialog(page)).toBeVisible();
   });
