@@ -1,94 +1,96 @@
 import type { ComponentChildren, CSSProperties, Key } from "preact";
 import { isValidElement, toChildArray } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { layoutStaggeredGrid, type StaggeredTileSpan } from "./staggered-grid";
+import { type StaggeredTileSpan, staggeredGridTracks } from "./staggered-grid";
 
 /** "vertical": columns across the width, growing downwards; "horizontal": rows across the height. */
 export type StaggeredGridAxis = "vertical" | "horizontal";
 
-export interface StaggeredGridViewProps {
-  readonly axis: StaggeredGridAxis;
+interface GridCommonProps {
   /** Cells across the scroll direction. */
   readonly columnCount: number;
   /** Tile i's span is spans[i]. */
   readonly spans: readonly StaggeredTileSpan[];
   /** One child per span, in the same order; give them keys so a removal keeps the others' state. */
   readonly children: ComponentChildren;
-  /**
-   * true (the default): a scroll view of its own filling its parent. false: no scroll view, as
-   * long as its tiles, for a grid inside another scroll view.
-   */
-  readonly scrollable?: boolean;
   /** Cut each tile's content off at the tile's bounds. */
   readonly clipTiles?: boolean;
-  readonly mainAxisSpacing?: number;
-  readonly crossAxisSpacing?: number;
   readonly class?: string;
 }
 
-interface BoxSize {
-  readonly width: number;
-  readonly height: number;
-}
+/** Cells are square and touch: there is no spacing between them. */
+export type StaggeredGridViewProps = GridCommonProps &
+  (
+    | {
+        readonly axis: "vertical";
+        /**
+         * true (the default): a scroll view of its own filling its parent. false: no scroll view,
+         * as long as its tiles, for a grid inside another scroll view.
+         */
+        readonly scrollable?: boolean;
+      }
+    // Its cells follow its height, which a box as long as its tiles would not know: it scrolls.
+    | { readonly axis: "horizontal" }
+  );
 
 // Sub-pixel jitter from the layout engine must not start another layout pass.
 const SIZE_TOLERANCE = 0.01;
 
-function sameSize(a: BoxSize | undefined, b: BoxSize): boolean {
-  return (
-    a !== undefined &&
-    Math.abs(a.width - b.width) < SIZE_TOLERANCE &&
-    Math.abs(a.height - b.height) < SIZE_TOLERANCE
-  );
-}
+// The side of one cell: the grid's container is as wide (or high) as the grid, at any width.
+const CELL = "--staggered-grid-cell";
+const cells = (count: number): string => `calc(${count} * var(${CELL}))`;
 
-function borderBoxOf(entry: ResizeObserverEntry): BoxSize {
-  const box = entry.borderBoxSize?.[0];
-  return box
-    ? { width: box.inlineSize, height: box.blockSize }
-    : { width: entry.contentRect.width, height: entry.contentRect.height };
-}
-
-// Preact writes style numbers as they are, without a unit.
-const px = (length: number): string => `${length}px`;
-
-// Read in the same task as the render, so the first layout the browser runs already has every
-// tile in its place: Chromium counts a move made from a resize observer's callback as a layout
-// shift, even though no frame showed the earlier place. The border box, as the observer reports
-// it (the grid sits under no transform that would make the two differ).
-function borderBoxNow(element: Element): BoxSize {
-  const { width, height } = element.getBoundingClientRect();
-  return { width, height };
-}
-
-/** Sizes of the tiles that fit their content, by tile key; one observer for the whole grid. */
-class TileMeasurer {
-  readonly sizes = new Map<Key, BoxSize>();
+/**
+ * Lengths of the tiles that fit their content across fewer columns than the grid has, in cells:
+ * read from their boxes and the grid's, after a render; one observer for the whole grid.
+ */
+class FittedTileMeasurer {
+  private readonly extents = new Map<Key, number>();
   private readonly keys = new Map<Element, Key>();
+  private cell = 0;
   private observer: ResizeObserver | undefined;
+  private grid: { body: Element; vertical: boolean; columnCount: number } | undefined;
 
   constructor(private readonly onChange: () => void) {}
 
-  /** Starts following the tile's size; its size now is known at once. */
+  /** Follows the tile's size: a new grid width changes its width, so also its length in cells. */
   observe(element: Element, key: Key): () => void {
-    this.observer ??= new ResizeObserver((entries) => this.record(entries));
+    this.observer ??= new ResizeObserver(() => {
+      if (this.grid && this.measure(this.grid.body, this.grid.vertical, this.grid.columnCount)) {
+        this.onChange();
+      }
+    });
     this.keys.set(element, key);
-    this.sizes.set(key, borderBoxNow(element));
     this.observer.observe(element);
     return () => {
       this.observer?.unobserve(element);
       this.keys.delete(element);
-      this.sizes.delete(key);
+      this.extents.delete(key);
     };
   }
 
-  /** Reads every followed tile again, as after a change of the grid's width; true when one changed. */
-  measureNow(): boolean {
-    let changed = false;
+  /** The tile's length in cells, when it has been measured. */
+  extentOf(key: Key): number | undefined {
+    const extent = this.extents.get(key);
+    return extent === undefined || this.cell <= 0 ? undefined : extent / this.cell;
+  }
+
+  /** Reads every followed tile and the grid's cell (nothing when none is followed); true when one changed. */
+  measure(body: Element, vertical: boolean, columnCount: number): boolean {
+    this.grid = { body, vertical, columnCount };
+    if (this.keys.size === 0) return false;
+    const length = (element: Element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return vertical ? { along: height, across: width } : { along: width, across: height };
+    };
+    const cell = length(body).across / columnCount;
+    let changed = Math.abs(cell - this.cell) >= SIZE_TOLERANCE;
+    this.cell = cell;
     for (const [element, key] of this.keys) {
-      const size = borderBoxNow(element);
-      if (sameSize(this.sizes.get(key), size)) continue;
-      this.sizes.set(key, size);
+      const extent = length(element).along;
+      const before = this.extents.get(key);
+      if (before !== undefined && Math.abs(before - extent) < SIZE_TOLERANCE) continue;
+      this.extents.set(key, extent);
       changed = true;
     }
     return changed;
@@ -98,58 +100,11 @@ class TileMeasurer {
     this.observer?.disconnect();
     this.observer = undefined;
   }
-
-  private record(entries: readonly ResizeObserverEntry[]): void {
-    let changed = false;
-    for (const entry of entries) {
-      const key = this.keys.get(entry.target);
-      if (key === undefined) continue;
-      const size = borderBoxOf(entry);
-      if (sameSize(this.sizes.get(key), size)) continue;
-      this.sizes.set(key, size);
-      changed = true;
-    }
-    if (changed) this.onChange();
-  }
-}
-
-/** What a resize observer reports as the content box's width (or height): no scroll bar, border or padding. */
-function contentExtentNow(element: HTMLElement, vertical: boolean): number {
-  const style = getComputedStyle(element);
-  const rect = element.getBoundingClientRect();
-  const length = (value: string) => Number.parseFloat(value) || 0;
-  return vertical
-    ? rect.width -
-        (element.offsetWidth - element.clientWidth) -
-        length(style.paddingLeft) -
-        length(style.paddingRight)
-    : rect.height -
-        (element.offsetHeight - element.clientHeight) -
-        length(style.paddingTop) -
-        length(style.paddingBottom);
-}
-
-/** The element's content-box size across the scroll direction, kept current. */
-function useCrossExtent(element: HTMLElement | null, vertical: boolean): number {
-  const [extent, setExtent] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    const update = (next: number) =>
-      setExtent((current) => (Math.abs(current - next) < SIZE_TOLERANCE ? current : next));
-    update(contentExtentNow(element, vertical));
-    const observer = new ResizeObserver((entries) => {
-      const rect = entries[entries.length - 1].contentRect;
-      update(vertical ? rect.width : rect.height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, vertical]);
-  return extent;
 }
 
 interface GridTileProps {
   readonly tileKey: Key;
-  readonly measurer: TileMeasurer | null;
+  readonly measurer: FittedTileMeasurer | null;
   readonly style: CSSProperties;
   readonly children: ComponentChildren;
 }
@@ -168,33 +123,31 @@ function GridTile({ tileKey, measurer, style, children }: GridTileProps) {
   );
 }
 
-/** Places its children as the tiles of a staggered grid, absolutely inside a box as long as the grid. */
-export function StaggeredGridView({
-  axis,
-  columnCount,
-  spans,
-  children,
-  scrollable = true,
-  clipTiles = false,
-  mainAxisSpacing = 0,
-  crossAxisSpacing = 0,
-  class: className,
-}: StaggeredGridViewProps) {
+/**
+ * Places its children as the tiles of a staggered grid. Every length is a count of cells that the
+ * browser resolves against the grid's own width (or height), so the first render already has each
+ * tile in place at whatever width the grid gets, and a new width needs no render: the grid's body
+ * is a CSS grid with one track along the scroll direction per band of tiles (each tile absolutely
+ * placed inside its band) and per tile that fits its content across the whole grid (in the flow,
+ * as long as its content).
+ */
+export function StaggeredGridView(props: StaggeredGridViewProps) {
+  const { axis, columnCount, spans, children, clipTiles = false, class: className } = props;
+  const vertical = axis === "vertical";
+  const scrollable = props.axis === "horizontal" || props.scrollable !== false;
   const [, setMeasureCount] = useState(0);
-  const measurerRef = useRef<TileMeasurer | null>(null);
-  measurerRef.current ??= new TileMeasurer(() => setMeasureCount((count) => count + 1));
+  const measurerRef = useRef<FittedTileMeasurer | null>(null);
+  measurerRef.current ??= new FittedTileMeasurer(() => setMeasureCount((count) => count + 1));
   const measurer = measurerRef.current;
   useLayoutEffect(() => () => measurer.disconnect(), [measurer]);
-
-  const vertical = axis === "vertical";
-  // The element whose size gives the cross extent: the scroll view, or the strip below.
-  const [gauge, setGauge] = useState<HTMLDivElement | null>(null);
-  const crossAxisExtent = useCrossExtent(gauge, vertical);
-  // A new width reflows the tiles that fit their content: take their heights before the browser
-  // lays the page out, not a frame later.
+  const body = useRef<HTMLDivElement>(null);
+  // After the tiles' own effects: the lengths of tiles that fit their content across fewer
+  // columns, read before the browser draws the frame (a grid without such tiles reads nothing).
   useLayoutEffect(() => {
-    if (measurer.measureNow()) setMeasureCount((count) => count + 1);
-  }, [measurer, crossAxisExtent]);
+    if (body.current && measurer.measure(body.current, vertical, columnCount)) {
+      setMeasureCount((count) => count + 1);
+    }
+  });
 
   const items = toChildArray(children);
   if (items.length !== spans.length) {
@@ -205,36 +158,33 @@ export function StaggeredGridView({
   const keys = items.map(
     (item, index): Key => (isValidElement(item) ? (item.key ?? index) : index),
   );
-
-  const layout = layoutStaggeredGrid({
-    columnCount,
-    crossAxisExtent,
-    spans,
-    measuredExtent: (index) => {
-      const size = measurer.sizes.get(keys[index]);
-      return size && (vertical ? size.height : size.width);
-    },
-    mainAxisSpacing,
-    crossAxisSpacing,
-  });
+  const { tracks, tiles: placed } = staggeredGridTracks(columnCount, spans, (index) =>
+    measurer.extentOf(keys[index]),
+  );
 
   const tiles = items.map((item, index) => {
-    const place = layout.tiles[index];
+    const { track, place } = placed[index];
     const fits = spans[index].rows == null;
+    const position: CSSProperties = place
+      ? {
+          position: "absolute",
+          left: cells(vertical ? place.crossOffset : place.mainOffset),
+          top: cells(vertical ? place.mainOffset : place.crossOffset),
+          width: vertical ? cells(place.crossSize) : fits ? "max-content" : cells(place.mainSize),
+          height: vertical ? (fits ? undefined : cells(place.mainSize)) : cells(place.crossSize),
+        }
+      : { width: vertical ? undefined : "max-content" };
     const style: CSSProperties = {
-      position: "absolute",
+      ...position,
+      [vertical ? "gridRow" : "gridColumn"]: `${track + 1}`,
       boxSizing: "border-box",
-      left: px(vertical ? place.crossOffset : place.mainOffset),
-      top: px(vertical ? place.mainOffset : place.crossOffset),
-      width: vertical ? px(place.crossSize) : fits ? "max-content" : px(place.mainSize),
-      height: vertical ? (fits ? undefined : px(place.mainSize)) : px(place.crossSize),
       overflow: clipTiles ? "hidden" : undefined,
     };
     return (
       <GridTile
         key={keys[index]}
         tileKey={keys[index]}
-        measurer={fits ? measurer : null}
+        measurer={fits && place ? measurer : null}
         style={style}
       >
         {item}
@@ -242,34 +192,48 @@ export function StaggeredGridView({
     );
   });
 
-  const body: CSSProperties = vertical
-    ? { position: "relative", width: "100%", height: px(layout.mainExtent) }
-    : { position: "relative", height: "100%", width: px(layout.mainExtent) };
-
-  if (!scrollable) {
-    // This box grows with its tiles, so it cannot be the gauge: a resize observer delivers, within
-    // one frame, only changes deeper in the tree than the last ones, and a shallow box that changed
-    // after the tiles were measured would raise a "ResizeObserver loop" error. A strip of no
-    // thickness above the tiles tracks the cross extent alone.
-    const strip: CSSProperties = vertical
-      ? { position: "absolute", top: "0", left: "0", width: "100%", height: "0" }
-      : { position: "absolute", top: "0", left: "0", width: "0", height: "100%" };
-    const box: CSSProperties = vertical
-      ? { position: "relative", width: "100%" }
-      : { position: "relative", height: "100%" };
-    return (
-      <div class={className} style={box}>
-        <div ref={setGauge} aria-hidden="true" style={strip} />
-        <div style={body}>{tiles}</div>
-      </div>
-    );
-  }
-  const scroller: CSSProperties = vertical
-    ? { width: "100%", height: "100%", overflowX: "hidden", overflowY: "auto" }
-    : { width: "100%", height: "100%", overflowX: "auto", overflowY: "hidden" };
+  const trackList =
+    tracks.map((length) => (length === null ? "auto" : cells(length))).join(" ") || "none";
+  const grid: CSSProperties = vertical
+    ? {
+        display: "grid",
+        position: "relative",
+        gridTemplateColumns: "minmax(0, 1fr)",
+        gridTemplateRows: trackList,
+        [CELL]: `calc(100cqw / ${columnCount})`,
+      }
+    : {
+        display: "grid",
+        position: "relative",
+        width: "max-content",
+        height: "100%",
+        gridTemplateRows: "minmax(0, 1fr)",
+        gridTemplateColumns: trackList,
+        [CELL]: `calc(100cqh / ${columnCount})`,
+      };
+  // The container whose size the cells follow: the scroll view, or a box as wide as the grid.
+  const container: CSSProperties = !scrollable
+    ? { width: "100%", containerType: "inline-size" }
+    : vertical
+      ? {
+          width: "100%",
+          height: "100%",
+          overflowX: "hidden",
+          overflowY: "auto",
+          containerType: "inline-size",
+        }
+      : {
+          width: "100%",
+          height: "100%",
+          overflowX: "auto",
+          overflowY: "hidden",
+          containerType: "size",
+        };
   return (
-    <div ref={setGauge} class={className} style={scroller}>
-      <div style={body}>{tiles}</div>
+    <div class={className} style={container}>
+      <div ref={body} style={grid}>
+        {tiles}
+      </div>
     </div>
   );
 }

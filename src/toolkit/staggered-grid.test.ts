@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { layoutStaggeredGrid, type StaggeredTileSpan } from "./staggered-grid";
+import { layoutStaggeredGrid, type StaggeredTileSpan, staggeredGridTracks } from "./staggered-grid";
 
 type Box = [cross: number, main: number, crossSize: number, mainSize: number];
 
@@ -201,6 +201,115 @@ describe("layoutStaggeredGrid", () => {
                 Math.max(a.mainOffset, b.mainOffset);
               expect(crossOverlap <= slack || mainOverlap <= slack).toBe(true);
             }
+          });
+        },
+      ),
+    );
+  });
+});
+
+describe("staggeredGridTracks", () => {
+  // [track, cross, main, crossSize, mainSize] in cells; a tile that is its own track has no place.
+  type Placed = [track: number, ...place: number[]];
+  const placed = (spans: StaggeredTileSpan[], columnCount: number, measured?: number[]) => {
+    const { tracks, tiles } = staggeredGridTracks(columnCount, spans, (i) => measured?.[i]);
+    const at = tiles.map(
+      ({ track, place }): Placed =>
+        place
+          ? [track, place.crossOffset, place.mainOffset, place.crossSize, place.mainSize]
+          : [track],
+    );
+    return { tracks, at };
+  };
+
+  it.each<[string, StaggeredTileSpan[], (number | null)[], Placed[]]>([
+    [
+      "a fitted header over cards: its own track, then one band",
+      [span(4), span(4, 2), span(2, 1), span(2, 1)],
+      [null, 3],
+      [[0], [1, 0, 0, 4, 2], [1, 0, 2, 2, 1], [1, 2, 2, 2, 1]],
+    ],
+    [
+      "a fitted tile between cards closes the band before it at its longest column",
+      [span(1, 2), span(3, 1), span(9), span(2, 1)],
+      [2, null, 1],
+      [[0, 0, 0, 1, 2], [0, 1, 0, 3, 1], [1], [2, 0, 0, 2, 1]],
+    ],
+    [
+      "two fitted tiles in a row take a track each, with no band between them",
+      [span(4), span(4), span(1, 1)],
+      [null, null, 1],
+      [[0], [1], [2, 0, 0, 1, 1]],
+    ],
+    ["no tiles, no tracks", [], [], []],
+  ])("4 columns: %s", (_, spans, tracks, at) => {
+    expect(placed(spans, 4)).toEqual({ tracks, at });
+  });
+
+  it("a fitted tile narrower than the grid stays in its band, as long as measured", () => {
+    expect(placed([span(2), span(2, 1), span(4, 1)], 4, [0.75])).toEqual({
+      tracks: [2],
+      at: [
+        [0, 0, 0, 2, 0.75],
+        [0, 2, 0, 2, 1],
+        [0, 0, 1, 4, 1],
+      ],
+    });
+  });
+
+  it("stacked at any cell size with any content lengths, gives the whole grid's layout", () => {
+    const spanArb = fc.record({
+      columns: fc.integer({ min: 1, max: 6 }),
+      rows: fc.option(fc.constantFrom(0, 0.5, 1, 1.5, 2, 2.82, 4), { nil: undefined }),
+      // A fitted tile's length: in pixels across the whole grid, in cells across fewer columns.
+      measured: fc.constantFrom(0, 0.25, 1, 1.3, 2.5),
+    });
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 5 }),
+        fc.double({ min: 10, max: 300, noNaN: true }),
+        fc.array(spanArb, { maxLength: 40 }),
+        (columnCount, cell, items) => {
+          const ownTrack = (i: number) => items[i].rows == null && items[i].columns >= columnCount;
+          const pixels = (i: number) => items[i].measured * (ownTrack(i) ? 37 : cell);
+          const whole = layoutStaggeredGrid({
+            columnCount,
+            crossAxisExtent: cell * columnCount,
+            spans: items,
+            measuredExtent: pixels,
+          });
+          const { tracks, tiles } = staggeredGridTracks(columnCount, items, (i) =>
+            ownTrack(i) ? undefined : items[i].measured,
+          );
+          // The browser stacks the tracks: a band as long as its cells, a fitted tile as its content.
+          const starts: number[] = [];
+          let end = 0;
+          tracks.forEach((length, track) => {
+            starts.push(end);
+            const tile = tiles.findIndex((t) => t.track === track);
+            end += length === null ? pixels(tile) : length * cell;
+          });
+          const slack = 1e-6 * Math.max(1, end);
+          expect(end).toBeCloseTo(whole.mainExtent, 6);
+          tiles.forEach(({ track, place }, i) => {
+            const expected = whole.tiles[i];
+            const got = place
+              ? [
+                  place.crossOffset * cell,
+                  starts[track] + place.mainOffset * cell,
+                  place.crossSize * cell,
+                  place.mainSize * cell,
+                ]
+              : [0, starts[track], cell * columnCount, pixels(i)];
+            const want = [
+              expected.crossOffset,
+              expected.mainOffset,
+              expected.crossSize,
+              expected.mainSize,
+            ];
+            got.forEach((value, k) => {
+              expect(Math.abs(value - want[k])).toBeLessThanOrEqual(slack);
+            });
           });
         },
       ),

@@ -114,3 +114,60 @@ export function layoutStaggeredGrid(input: StaggeredGridInput): StaggeredGridLay
 
   return { tiles, mainExtent, cellExtent };
 }
+
+/** A tile's track along the scroll direction, and its place in the track's band, in cells. */
+export interface StaggeredTileInTrack {
+  readonly track: number;
+  /** Absent for a tile that fits its content across the whole grid: the tile is its track. */
+  readonly place?: StaggeredTilePlacement;
+}
+
+export interface StaggeredGridTracks {
+  /**
+   * Along the scroll direction, in order: a band's length in cells, or null for the track of a
+   * tile that fits its content across the whole grid, as long as that content.
+   */
+  readonly tracks: readonly (number | null)[];
+  /** One per span, in the same order. */
+  readonly tiles: readonly StaggeredTileInTrack[];
+}
+
+/**
+ * The layout with no spacing, cut into tracks along the scroll direction for the browser to stack,
+ * every length in cells, so that it holds at any cell size. A tile that fits its content and spans
+ * every column starts where the longest column ends and ends every column there: it is a track of
+ * its own, and the tiles between two such lie in a band whose length counts cells alone. A tile
+ * that fits its content across fewer columns needs its length, in cells, from `measuredExtent`.
+ */
+export function staggeredGridTracks(
+  columnCount: number,
+  spans: readonly StaggeredTileSpan[],
+  measuredExtent?: (index: number) => number | undefined,
+): StaggeredGridTracks {
+  const ownTrack = (span: StaggeredTileSpan) => span.rows == null && span.columns >= columnCount;
+  const layout = layoutStaggeredGrid({
+    columnCount,
+    crossAxisExtent: columnCount,
+    spans,
+    measuredExtent: (index) => (ownTrack(spans[index]) ? 0 : measuredExtent?.(index)),
+  });
+  const tracks: (number | null)[] = [];
+  const tiles: StaggeredTileInTrack[] = new Array(spans.length);
+  // The band being filled (its track's index, or -1), and where it starts in the whole layout.
+  let band = -1;
+  let bandStart = 0;
+  for (let index = 0; index < spans.length; index++) {
+    const place = layout.tiles[index];
+    if (ownTrack(spans[index])) {
+      if (band >= 0) tracks[band] = place.mainOffset - bandStart;
+      band = -1;
+      bandStart = place.mainOffset;
+      tiles[index] = { track: tracks.push(null) - 1 };
+      continue;
+    }
+    if (band < 0) band = tracks.push(0) - 1;
+    tiles[index] = { track: band, place: { ...place, mainOffset: place.mainOffset - bandStart } };
+  }
+  if (band >= 0) tracks[band] = layout.mainExtent - bandStart;
+  return { tracks, tiles };
+}

@@ -5,6 +5,7 @@ import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig, fixturePages } from "../../../test/generated-fixture";
 import { dashboard } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
+import { tileInGrid } from "../../../test/staggered-grid-boxes";
 import { WideResizeObserver } from "../../../test/wide-resize-observer";
 import { assembleAppConfig } from "../../core/app-main";
 import { CloseSearchEvent, SearchModeStore } from "../../core/search/search-mode-store";
@@ -105,14 +106,17 @@ const fail = (name: string) =>
   fireEvent.click(screen.getByRole("button", { name: `fail ${name}` }));
 const tap = (name: RegExp) => fireEvent.click(screen.getByRole("button", { name }));
 
-/** Each tile of the dashboard's grid: its text and its offset from the grid's top. */
-function tiles(): [string, string][] {
+/**
+ * Each tile of the dashboard's grid: its text, its track and its offset in cells from the track's
+ * top (a carousel is a track of its own).
+ */
+function tiles(): [string, number, number | undefined][] {
   const body = document.querySelector(".dashboard-nested-grid, .dashboard-grid")?.lastElementChild;
   if (!body) throw new Error("no dashboard grid");
-  return [...body.children].map((tile) => [
-    tile.textContent ?? "",
-    (tile as HTMLElement).style.top,
-  ]);
+  return [...body.children].map((tile) => {
+    const { track, box } = tileInGrid(tile as HTMLElement);
+    return [tile.textContent ?? "", track, box?.[1]];
+  });
 }
 
 describe("the dashboard grids", () => {
@@ -122,19 +126,19 @@ describe("the dashboard grids", () => {
     tap(/^second/);
     const second = screen.getByRole("button", { name: "second 2" });
     expect(tiles()).toEqual([
-      ["first 0", "0px"],
-      ["fail ad-a", "100px"],
-      ["second 2", "200px"],
-      ["fail ad-b", "300px"],
-      ["fail ad-in-carousel", "400px"],
+      ["first 0", 1, 0],
+      ["fail ad-a", 1, 1],
+      ["second 2", 1, 2],
+      ["fail ad-b", 1, 3],
+      ["fail ad-in-carousel", 2, undefined],
     ]);
 
     fail("ad-a");
     expect(tiles()).toEqual([
-      ["first 0", "0px"],
-      ["second 2", "100px"],
-      ["fail ad-b", "200px"],
-      ["fail ad-in-carousel", "300px"],
+      ["first 0", 1, 0],
+      ["second 2", 1, 1],
+      ["fail ad-b", 1, 2],
+      ["fail ad-in-carousel", 2, undefined],
     ]);
     expect(screen.getByRole("button", { name: "second 2" })).toBe(second);
 
