@@ -4,7 +4,7 @@ import { expect, type Page, test } from "./fixtures";
 // entering the document and the paint of their first frame: a grid drawn once has written
 // nothing more by then. The tiles' content (cards, ads) is not counted.
 interface GridWrite {
-  readonly route: string;
+  /** Which grid (in document order) and which of its boxes. */
   readonly box: string;
   readonly change: string;
 }
@@ -22,6 +22,7 @@ const main = "/dashboard_1624348894_f6f0d0aa4f";
 /** Follows the grids of every page that comes up; `route` names the page whose first frame counts. */
 async function followGrids(page: Page, route: string): Promise<void> {
   await page.addInitScript((watched) => {
+    if (window.top !== window) return;
     const records: MutationRecord[] = [];
     const observer = new MutationObserver((list) => records.push(...list));
     observer.observe(document, { subtree: true, childList: true, attributes: true });
@@ -30,8 +31,8 @@ async function followGrids(page: Page, route: string): Promise<void> {
         `.nav-page[data-route="${watched}"] :is(.dashboard-nested-grid, .dashboard-grid, .carousel-group > div)`,
       ),
     ];
-    const describe = (grid: Element, node: Node): string | undefined => {
-      if (node === grid) return "grid";
+    const part = (grid: Element, node: Node): string | undefined => {
+      if (node === grid) return "itself";
       const body = grid.lastElementChild;
       if (node === body) return "body";
       if (node.parentNode === body)
@@ -52,12 +53,12 @@ async function followGrids(page: Page, route: string): Promise<void> {
           observer.disconnect();
           const writes: GridWrite[] = [];
           for (const record of records) {
-            for (const grid of found) {
-              const box = describe(grid, record.target);
-              if (box === undefined) continue;
+            found.forEach((grid, index) => {
+              const written = part(grid, record.target);
+              if (written === undefined) return;
               const change = record.type === "attributes" ? `${record.attributeName}` : "children";
-              writes.push({ route: watched, box, change });
-            }
+              writes.push({ box: `grid ${index}: ${written}`, change });
+            });
           }
           resolve(writes);
         }, 0);
