@@ -31,6 +31,12 @@ export function webWebViewFactory(options: WebWebViewOptions): WebViewFactory {
   return { create: (host, viewOptions) => new FrameWebView(host, viewOptions, urls) };
 }
 
+/**
+ * How long after the history grew a page of another origin may take to its `load` before the
+ * view takes it for a move within its document; a slower load ends its indicator early.
+ */
+export const sameDocumentGrace = 1000;
+
 /** Where a load puts its URL in the history: a new entry, the current one replaced, or kept. */
 type EntryChange = "push" | "replace" | "keep";
 
@@ -65,6 +71,8 @@ class FrameWebView implements WebView {
   private readonly indicator: RefreshIndicator | undefined;
   private readonly foreignCommits: ForeignCommitWatch | undefined;
   private load: Load | undefined;
+  /** Ends a load of a page of another origin that stayed in its document. */
+  private sameDocumentTimer: ReturnType<typeof setTimeout> | undefined;
   /** The app's own page that was taken out of the frame; the blank load that follows fails. */
   private refused: string | undefined;
   /** The action URL of a form POST submitted again in this frame, whose navigation passes. */
@@ -102,9 +110,7 @@ class FrameWebView implements WebView {
           top,
           // A readable document again: this view's own load, which it reports itself.
           () => !this.disposed && this.frame.document() === null,
-          () => {
-            if (!this.load) this.begin(this.history.current ?? "about:blank", "unasked");
-          },
+          () => this.foreignCommitted(),
         )
       : undefined;
 
@@ -154,6 +160,7 @@ class FrameWebView implements WebView {
 
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.sameDocumentTimer);
     cancelAnimationFrame(this.polling);
     this.foreignCommits?.stop();
     this.indicator?.dispose();
@@ -212,6 +219,20 @@ class FrameWebView implements WebView {
     this.progress(load, 0);
     this.watchForDocument();
     return load;
+  }
+
+  /**
+   * The history grew under a page of another origin: it began a load of its own. A move within
+   * its document (a `#fragment` link, its own `pushState`) looks the same but brings no `load`,
+   * so a load that has not ended within `sameDocumentGrace` ends there.
+   */
+  private foreignCommitted(): void {
+    if (this.load) return;
+    const load = this.begin(this.history.current ?? "about:blank", "unasked");
+    clearTimeout(this.sameDocumentTimer);
+    this.sameDocumentTimer = setTimeout(() => {
+      if (!load.finishing) this.finish(load, undefined);
+    }, sameDocumentGrace);
   }
 
   /** A URL the view cannot load still takes its history entry, so back skips it like a page. */
