@@ -50,7 +50,7 @@ describe("custom page screen", () => {
     await waitFor(() =>
       expect(view().loads).toEqual([
         assetUrl(`downloaded_assets${pageA}/index.html`),
-        assetUrl("assets/flutter_sys_velmora_error_page.html"),
+        assetUrl("assets/sys_velmora_error_page.html"),
       ]),
     );
   });
@@ -112,9 +112,7 @@ describe("custom page screen", () => {
     await view().tapLink(`velmorav3://${pageA.slice(1)}${subPath}`);
     await waitFor(() => expect(navigator.stack).toHaveLength(2));
     await waitFor(() =>
-      expect(platform.webView.last.loads[0]).toBe(
-        assetUrl("assets/flutter_sys_velmora_error_page.html"),
-      ),
+      expect(platform.webView.last.loads[0]).toBe(assetUrl("assets/sys_velmora_error_page.html")),
     );
   });
 
@@ -134,7 +132,7 @@ describe("custom page screen", () => {
     expect(web.history.current).toBe(assetUrl(`downloaded_assets${pageB}/index.html`));
     // A failed load, then the error page over it: back skips both.
     await web.tapLink(assetUrl(`downloaded_assets${pageA}/broken.html`));
-    await waitFor(() => expect(web.history.current).toContain("flutter_sys_velmora_error_page"));
+    await waitFor(() => expect(web.history.current).toContain("sys_velmora_error_page"));
     expect(await navigator.maybePop()).toBe(false);
     expect(web.history.current).toBe(assetUrl(`downloaded_assets${pageB}/index.html`));
     expect(await navigator.maybePop()).toBe(true);
