@@ -4,24 +4,30 @@ import { showAnswerTimeLimit } from "../../../ads/interstitial/show-answer-time-
 const overlay = () => document.querySelector('[role="dialog"][aria-label="Test ad"]');
 const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A fresh AppLovin test SDK whose events are recorded, "displayed" saying whether the ad is up. */
+async function recordedAppLovin() {
+  const { TestAppLovinSdk } = await import("./applovin");
+  const sdk = new TestAppLovinSdk({ latencyMs: 0 });
+  const events: string[] = [];
+  sdk.setInterstitialListener({
+    onLoaded: () => events.push("loaded"),
+    onLoadFailed: () => events.push("load failed"),
+    onClicked: () => {},
+    onDisplayed: () => events.push(overlay() ? "displayed over the page" : "displayed"),
+    onDisplayFailed: (_, error) => events.push(`display failed ${error.code}`),
+    onHidden: () => events.push("hidden"),
+  });
+  sdk.enableInterstitialEvents();
+  return { sdk, events };
+}
+
 // Fresh modules for each test: the creative's code is not in, as before the idle prefetch.
 beforeEach(() => vi.resetModules());
 afterEach(() => document.body.replaceChildren());
 
 describe("a test interstitial shown before its creative's code is in", () => {
   it("AppLovin: draws the creative once the code has come, and reports it displayed after that", async () => {
-    const { TestAppLovinSdk } = await import("./applovin");
-    const sdk = new TestAppLovinSdk({ latencyMs: 0 });
-    const events: string[] = [];
-    sdk.setInterstitialListener({
-      onLoaded: () => events.push("loaded"),
-      onLoadFailed: () => events.push("load failed"),
-      onClicked: () => {},
-      onDisplayed: () => events.push(overlay() ? "displayed over the page" : "displayed"),
-      onDisplayFailed: () => events.push("display failed"),
-      onHidden: () => events.push("hidden"),
-    });
-    sdk.enableInterstitialEvents();
+    const { sdk, events } = await recordedAppLovin();
     sdk.loadInterstitial("unit");
     await idle();
     sdk.showInterstitial("unit");
@@ -59,19 +65,8 @@ describe("a test interstitial whose creative's code stalls", () => {
   });
 
   it("AppLovin: reports the display failed before the show's time limit, and draws nothing when the code comes late", async () => {
-    const { TestAppLovinSdk } = await import("./applovin");
     const { creativeWaitLimit } = await import("./interstitial-creative");
-    const sdk = new TestAppLovinSdk({ latencyMs: 0 });
-    const events: string[] = [];
-    sdk.setInterstitialListener({
-      onLoaded: () => events.push("loaded"),
-      onLoadFailed: () => events.push("load failed"),
-      onClicked: () => {},
-      onDisplayed: () => events.push("displayed"),
-      onDisplayFailed: (_, error) => events.push(`display failed ${error.code}`),
-      onHidden: () => events.push("hidden"),
-    });
-    sdk.enableInterstitialEvents();
+    const { sdk, events } = await recordedAppLovin();
     sdk.loadInterstitial("unit");
     await vi.advanceTimersByTimeAsync(0);
     expect(creativeWaitLimit).toBeLessThan(showAnswerTimeLimit);
