@@ -107,23 +107,37 @@ test("after DECLINE no request leaves the app, also after the page is hidden and
   expect(host.received).toHaveLength(2);
 });
 
-test("a host that never answers is given up after the time limit, and a re-ping is pending", async ({
-  page,
-}) => {
+const slowHosts: Array<[string, Handler]> = [
   // Takes the request and never answers.
-  host = await startBuilderHost(() => {});
-  const lines = printed(page);
-  await acceptLicence(page);
-  await page.clock.install();
-  await page.goto(`/e2e/harness/?view=app&builder=${encodeURIComponent(host.origin)}`);
-  await expect.poll(() => pings(host!)).toHaveLength(1);
-  await page.clock.fastForward(19_000);
-  expect(lines).not.toContain("Error: No reply within 20 s");
-  await page.clock.fastForward(1_000);
-  await expect.poll(() => lines).toContain("Error: No reply within 20 s");
-  await page.clock.fastForward("30:00");
-  await expect.poll(() => pings(host!)).toHaveLength(2);
-});
+  ["never answers", () => {}],
+  // Sends its headers and half a body, then nothing more.
+  [
+    "sends headers and half a body",
+    (_, response) => {
+      response.writeHead(200, { "Content-Type": "application/json", "Content-Length": 4 });
+      response.write("{ ");
+    },
+  ],
+];
+
+for (const [what, handle] of slowHosts) {
+  test(`a host that ${what} is given up after the time limit, and a re-ping is pending`, async ({
+    page,
+  }) => {
+    host = await startBuilderHost(handle);
+    const lines = printed(page);
+    await acceptLicence(page);
+    await page.clock.install();
+    await page.goto(`/e2e/harness/?view=app&builder=${encodeURIComponent(host.origin)}`);
+    await expect.poll(() => pings(host!)).toHaveLength(1);
+    await page.clock.fastForward(19_000);
+    expect(lines).not.toContain("Error: No reply within 20 s");
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => lines).toContain("Error: No reply within 20 s");
+    await page.clock.fastForward("30:00");
+    await expect.poll(() => pings(host!)).toHaveLength(2);
+  });
+}
 
 test("an oversized reply is refused without the page's memory growing past the cap", async ({
   page,
@@ -170,8 +184,9 @@ test("an oversized reply is refused without the page's memory growing past the c
   await expect.poll(() => lines).toContain(`Error: The reply is larger than ${replySizeCap} bytes`);
   const after = await used();
   expect(after - before).toBeLessThan(replySizeCap);
-  // The app stopped reading: the host could send only what the connection buffers.
-  expect(written).toBeLessThan(64 * 1024 * 1024);
+  // The app called the download off: the host could send only what the connection buffers
+  // (about 6 MiB here; a download left running takes ten times that).
+  expect(written).toBeLessThan(16 * 1024 * 1024);
 });
 
 // RFC 2202 section 3, test cases 1 to 7: key, data, digest, in hexadecimal.
@@ -235,6 +250,16 @@ test("reports signed without Web Crypto match those signed with it, on the RFC v
     "undefined",
   ]);
   const secure = await context.newPage();
+  // The audited HMAC library's chunks: only a page without Web Crypto may fetch them.
+  const auditedHmac = /\/(hmac|legacy)-[\w-]+\.js$/;
+  const auditedFetched = (target: Page) => {
+    const urls: string[] = [];
+    target.on("request", (request) => {
+      if (auditedHmac.test(new URL(request.url()).pathname)) urls.push(request.url());
+    });
+    return urls;
+  };
+  const fetchedBySecure = auditedFetched(secure);
   await secure.goto("/e2e/harness/?view=app");
   expect(await secure.evaluate(() => [window.isSecureContext, typeof crypto.subtle])).toEqual([
     true,
@@ -271,6 +296,49 @@ test("reports signed without Web Crypto match those signed with it, on the RFC v
     .toLowerCase();
   expect(query.get("_s")).toBe(signature);
   expect(await page.evaluate(() => window.appHarness.crashes)).toEqual([]);
+  expect(fetchedBySecure).toEqual([]);
+  expect(
+    await page.evaluate(
+      (source) =>
+        performance
+          .getEntriesByType("resource")
+          .some((entry) => new RegExp(source).test(new URL(entry.name).pathname)),
+      auditedHmac.source,
+    ),
+  ).toBe(true);
+  // Requests still under way (the later screens' code) are not the test's to answer any more.
+  await context.unrouteAll({ behavior: "ignoreErrors" });
+});
+
+test("the ping's code that does not come is given up after the time limit, printed once, and loaded again by the re-ping", async ({
+  page,
+}) => {
+  host = await startBuilderHost(answerJson);
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/ping-exchange-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const lines = printed(page);
+  await acceptLicence(page);
+  await page.clock.install();
+  await page.goto(`/e2e/harness/?view=app&builder=${encodeURIComponent(host.origin)}`);
+  await expect(
+    page.locator('.nav-page[data-route="/dashboard_1674109098_eef9f906f4"]'),
+  ).toBeVisible();
+  // The user comes back to the app twice while the code is held.
+  await hideAndShow(page);
+  await hideAndShow(page);
+  await page.clock.fastForward(20_000);
+  const failure = "Error: The app's code did not load within 20 s";
+  await expect.poll(() => lines).toContain(failure);
+  expect(lines.filter((line) => line === failure)).toHaveLength(1);
+  expect(pings(host)).toEqual([]);
+
+  release();
+  await page.clock.fastForward("30:00");
+  await expect.poll(() => pings(host!)).toHaveLength(1);
 });
 
 test("without build settings, one line says the builder's analytics is not configured, and nothing is sent", async ({

@@ -13,6 +13,12 @@ const screenOf = (page: Page, route: string) => page.locator(`.nav-page[data-rou
 const topScreen = (page: Page) => page.locator(".nav-page:not([inert])");
 // While a form POST loads, its answer's new frame waits behind the old one: the last is the view's.
 const frameOf = (screen: Locator) => screen.locator("iframe").last().contentFrame();
+/** The path of the document the view's frame shows. */
+const framePath = (screen: Locator) =>
+  screen
+    .locator("iframe")
+    .last()
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.pathname);
 const routes = (page: Page) =>
   page.locator(".nav-page").evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.route));
 // Navigation events only: the ads log their impressions beside them.
@@ -153,6 +159,7 @@ test("a missing sub-page and traversals open the error page in a screen of its o
     const sub = topScreen(page);
     await expect(sub).toHaveAttribute("data-route", "");
     await expect(frameOf(sub).locator("h1")).toHaveText(ERROR_TEXT);
+    expect(await framePath(sub)).toBe("/assets/sys_velmora_error_page.html");
     // Opening the sub-page screen logs nothing (going back from it is logged like any back).
     expect(await events(page)).toEqual(before);
     await expect(sub.locator(".app-bar-title-text")).toHaveText("About Quenstar for Android");
@@ -191,6 +198,7 @@ test("an upper-case VELMORAV3:// link is no deep link: the frame tries it, and b
   await frameOf(about).getByText("capitals").click();
   // The frame cannot load the scheme: the error page takes the failed entry's place.
   await expect(frameOf(about).locator("h1")).toHaveText(ERROR_TEXT);
+  expect(await framePath(about)).toBe("/assets/sys_velmora_error_page.html");
   expect(await routes(page)).toEqual([WELCOME, ABOUT]);
   expect(await events(page)).toEqual(["v3-navigation"]);
   expect(await launched(page)).toEqual([]);

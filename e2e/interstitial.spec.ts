@@ -87,3 +87,30 @@ for (const press of ["back", "Escape"] as const) {
     expect(await page.evaluate(() => window.appHarness.crashes)).toEqual([]);
   });
 }
+
+test("a tap whose ad's creative does not come opens its page within the show's time limit, and no late ad covers it", async ({
+  page,
+}) => {
+  // The creative's code is held back until the test lets it through.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route(/\/test-interstitial-overlay-[\w-]+\.js$/, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  await pastTheThreshold(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  await page.getByText("Continue to The App").click();
+  // The show's time limit is 5 s: the page follows without the ad.
+  await expect.poll(() => topRoute(page), { timeout: 8_000 }).toBe(quickStart);
+  expect((await events(page)).at(-1)).toBe("v3-navigation");
+
+  release();
+  await page.evaluate(() => window.appHarness.laterScreensLoaded());
+  await expect(ad(page)).toHaveCount(0);
+  expect(await topRoute(page)).toBe(quickStart);
+  expect(await page.evaluate(() => window.appHarness.crashes)).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -96,3 +96,66 @@ for (const [what, route, opener, selector] of [
     await expect(topPage(page)).toHaveAttribute("data-route", "/frames_home");
   });
 }
+
+const aboutGuide = "/custompage_1674109098_babf1f21ee";
+/** The route's page layer. */
+const pageOf = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
+
+/** Opens the custom page "About Quenstar for Android", serving a document whose deep link to
+ * the About page counts its activations. */
+async function openCountingLink(page: Page) {
+  await page.route(`**/downloaded_assets${aboutGuide}/index.html`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body:
+        '<!doctype html><html><head><meta charset="utf-8"><title>Test</title></head><body>' +
+        '<a href="velmoraV3://about" onclick="window.activations = (window.activations ?? 0) + 1">' +
+        "About this guide app</a></body></html>",
+    }),
+  );
+  await page.addInitScript(() => localStorage.setItem("quenstar.licenseAgreementAccepted", "true"));
+  await page.goto("/e2e/harness/index.html?view=app");
+  await pageOf(page, welcome).getByText("About Quenstar for Android").tap();
+  const frame = pageOf(page, aboutGuide).locator("iframe").contentFrame();
+  const link = frame.getByText("About this guide app");
+  await expect(link).toBeVisible();
+  const activations = () =>
+    frame
+      .locator("html")
+      .evaluate(() => (window as Window & { activations?: number }).activations ?? 0);
+  return { link, activations };
+}
+
+for (const [how, follow] of [
+  ["tapped", (_page: Page, link: Locator) => link.tap()],
+  [
+    "reached with Tab and followed with Enter",
+    async (page: Page, link: Locator) => {
+      for (let i = 0; i < 8 && !(await isFocused(link)); i++) await page.keyboard.press("Tab");
+      await expect(link).toBeFocused();
+      await page.keyboard.press("Enter");
+    },
+  ],
+] as const) {
+  test(`a deep link ${how} in a custom page: focus moves into the page it opens, Enter reaches nothing below`, async ({
+    page,
+  }) => {
+    const { link, activations } = await openCountingLink(page);
+    await follow(page, link);
+    await expect(topPage(page)).toHaveAttribute("data-route", "/about");
+    await expect.poll(() => focusIn(page, '.nav-page[data-route="/about"]')).toBe("inside");
+
+    // The link below is still the frame's focused element; the key must not reach it.
+    await page.keyboard.press("Enter");
+    expect(await activations()).toBe(1);
+    expect(await routes(page)).toEqual([welcome, aboutGuide, "/about"]);
+
+    // Back gives the focus back to the custom page's frame.
+    await pageOf(page, "/about").getByRole("button", { name: "Back" }).tap();
+    await expect(topPage(page)).toHaveAttribute("data-route", aboutGuide);
+    await expect(pageOf(page, aboutGuide).locator("iframe")).toBeFocused();
+  });
+}
+
+const isFocused = (locator: Locator) =>
+  locator.evaluate((element) => element === element.ownerDocument.activeElement);

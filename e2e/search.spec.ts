@@ -263,6 +263,145 @@ test.describe("the real app, whose pages have no tags", () => {
   });
 });
 
+/**
+ * The search's own code, which comes after the first screen: its views and its matcher, at any
+ * address the app asks for them by.
+ */
+const searchViewsCode =
+  /\/app\/(search-field|search-results-overlay|tag-index|tag-matcher)-[^/?]*\.(js|css)(\?.*)?$/;
+const matcherCode = /\/app\/(tag-index|tag-matcher)-[^/?]*\.js(\?.*)?$/;
+const matcherScript = /\/app\/tag-matcher-[^/?]*\.js(\?.*)?$/;
+
+/** Holds the files until `release`, as a slow network does; answers the held files' addresses. */
+async function hold(page: Page, files: RegExp) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held: string[] = [];
+  await page.route(files, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return { release, held };
+}
+
+/** Once the held scripts have come and run, and the page has drawn what they answered. */
+async function afterArrival(page: Page, scripts: readonly string[]) {
+  await page.evaluate(async (urls) => {
+    // The same modules as the app's: they are run once, so this waits for that run.
+    await Promise.all(urls.filter((url) => url.endsWith(".js")).map((url) => import(url)));
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
+  }, scripts);
+}
+
+const libraryPages = [
+  "Syncing Your Library with Cloud Storage",
+  "Moving Your Quenstar Library to Your Phone",
+  "Viewing & Creating Playlists",
+];
+
+test.describe("the search on a slow or failing network", () => {
+  test("opened before its code has come, the field takes the keys at once and the query is searched when the code comes", async ({
+    page,
+  }) => {
+    const code = await hold(page, searchViewsCode);
+    const failures = await openHarness(page);
+    await openSearch(page);
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type("library");
+    await expect(field(page)).toHaveValue("library");
+    // Shown as being searched, in place of the dashboard.
+    await expect(topPage(page).getByRole("progressbar")).toBeVisible();
+    expect(await shownLayer(page)).toBe("results");
+    await page.screenshot({ path: shot("searching-before-code") });
+
+    code.release();
+    await expect.poll(() => resultTitles(page)).toEqual(libraryPages);
+    await expect(field(page)).toHaveValue("library");
+    expect(failures).toEqual([]);
+  });
+
+  for (const [label, typed, later] of [
+    [
+      "the browser is back online",
+      "library",
+      async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+    ["the next letter is typed", "librar", (page: Page) => page.keyboard.type("y")],
+  ] as const) {
+    test(`when the search's code fails to load, the query waits, and is searched when ${label}`, async ({
+      page,
+    }) => {
+      // Each try fetches the matcher's script once.
+      let tries = 0;
+      let refusing = true;
+      await page.route(searchViewsCode, (route) => {
+        if (!refusing) return route.continue();
+        if (matcherScript.test(route.request().url())) tries++;
+        return route.abort("internetdisconnected");
+      });
+      await openHarness(page);
+      // The try in idle time after the first screen, then the query's own.
+      await expect.poll(() => tries).toBe(1);
+      await openSearch(page);
+      await expect(field(page)).toBeFocused();
+      await field(page).fill(typed);
+      await expect.poll(() => tries).toBe(2);
+      await expect(topPage(page).getByRole("progressbar")).toBeVisible();
+      await expect(field(page)).toHaveValue(typed);
+      await expect(results(page).getByText("Error retrieving search data")).toHaveCount(0);
+
+      refusing = false;
+      await later(page);
+      await expect.poll(() => resultTitles(page)).toEqual(libraryPages);
+      await expect(field(page)).toHaveValue("library");
+    });
+  }
+
+  for (const [label, leave] of [
+    [
+      "closed with its back arrow",
+      async (page: Page) => {
+        await searchBar(page).getByRole("button", { name: "Back" }).click();
+        await expect(searchBar(page)).toHaveCount(0);
+      },
+    ],
+    ["cleared", (page: Page) => field(page).fill("")],
+  ] as const) {
+    test(`a search ${label} before the matcher's code has come: the dashboard stays when it comes`, async ({
+      page,
+    }) => {
+      const matcher = await hold(page, matcherCode);
+      const failures = await start(page, "/", welcome);
+      await openSearch(page);
+      await barOpened(page);
+      await field(page).pressSequentially("a");
+      await expect.poll(() => shownLayer(page)).toBe("results");
+      await leave(page);
+      await expect.poll(() => shownLayer(page)).toBe("body");
+
+      await expect.poll(() => matcher.held.length).toBeGreaterThan(0);
+      matcher.release();
+      await afterArrival(page, matcher.held);
+      expect(await shownLayer(page)).toBe("body");
+      await expect(results(page).getByText("No matches found")).toHaveCount(0);
+
+      // The search works as usual from then on.
+      if ((await searchBar(page).count()) === 0) await openSearch(page);
+      await field(page).pressSequentially("b");
+      await expect(results(page).getByText("No matches found")).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
+});
+
 test.describe("a configuration with tagged pages", () => {
   test("a query fades the dashboard to its results; a tap opens the page and logs it", async ({
     page,

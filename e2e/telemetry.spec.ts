@@ -122,3 +122,56 @@ test("going back sends the page left through the navigation, and refused orienta
   expect(await page.evaluate(() => window.appHarness.crashes)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test("after DECLINE the crash reporter leaves no listener and no wrapped function behind", async ({
+  page,
+}) => {
+  await page.route(`${sinkOrigin}/**`, (route) =>
+    route.fulfill({ status: 200, body: "{}", headers: { "access-control-allow-origin": "*" } }),
+  );
+  // What the page's globals are before any script of the app runs.
+  await page.addInitScript(() => {
+    const globals = () => ({
+      fetch: window.fetch,
+      "console.log": console.log,
+      "console.error": console.error,
+      "history.pushState": history.pushState,
+      "history.replaceState": history.replaceState,
+      setTimeout: window.setTimeout,
+      setInterval: window.setInterval,
+      requestAnimationFrame: window.requestAnimationFrame,
+      "XMLHttpRequest.send": XMLHttpRequest.prototype.send,
+      "EventTarget.addEventListener": EventTarget.prototype.addEventListener,
+      "Function.toString": Function.prototype.toString,
+    });
+    const before = globals();
+    (window as unknown as { wrapped: () => string[] }).wrapped = () =>
+      Object.entries(globals()).flatMap(([name, now]) =>
+        now === before[name as keyof typeof before] ? [] : [name],
+      );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  /** The types of the event listeners on a global object (`document`, `window`). */
+  const listenersOn = async (expression: string) => {
+    const { result } = await cdp.send("Runtime.evaluate", { expression });
+    const { listeners } = await cdp.send("DOMDebugger.getEventListeners", {
+      objectId: result.objectId ?? "",
+    });
+    return listeners.map((listener) => listener.type);
+  };
+  const enabled = () => page.evaluate(() => window.crashHarness.enabled());
+  await page.goto(`/e2e/harness/?view=crash&dsn=${encodeURIComponent(dsn)}`);
+  const dialog = page.getByRole("alertdialog", { name: "License agreement" });
+  await expect(dialog).toBeVisible();
+  await expect.poll(enabled).toBe(true);
+
+  await dialog.getByRole("button", { name: "DECLINE" }).click();
+  await expect(page.locator("#app")).toBeEmpty();
+  await expect.poll(enabled).toBe(false);
+  expect(
+    await page.evaluate(() => (window as unknown as { wrapped: () => string[] }).wrapped()),
+  ).toEqual([]);
+  const onDocument = await listenersOn("document");
+  expect(onDocument.filter((type) => type === "click" || type === "keypress")).toEqual([]);
+  expect((await listenersOn("window")).filter((type) => type === "popstate")).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Blob, Face } from "harfbuzzjs";
 import subsetFont from "subset-font";
@@ -57,15 +58,30 @@ describe("icon glyphs in the sources", () => {
   });
 });
 
+const recordIcons = () =>
+  [generatedConfig.pageList(), generatedConfig.drawer(), generatedConfig.appTheme()].flatMap(
+    iconRefsOf,
+  );
+
+describe("the configuration's icons", () => {
+  it("name the package of this project that ships their font", () => {
+    const manifest = JSON.parse(readFileSync(join(__dirname, "../package.json"), "utf8"));
+    const named = new Set(recordIcons().map((icon) => `${icon.fontFamily} ${icon.fontPackage}`));
+    for (const entry of named) {
+      const [family, fontPackage] = entry.split(" ");
+      expect(manifest.dependencies, entry).toHaveProperty([fontPackage]);
+      expect(ICON_FONT_FILES[family]?.slice(0, fontPackage.length + 1), entry).toBe(
+        `${fontPackage}/`,
+      );
+    }
+  });
+});
+
 describe("the icon font subsets", () => {
   const glyphs = iconGlyphsIn(appSources(join(__dirname, "../src")));
 
   it("hold every glyph the configuration's records name", () => {
-    const records = [
-      generatedConfig.pageList(),
-      generatedConfig.drawer(),
-      generatedConfig.appTheme(),
-    ].flatMap(iconRefsOf);
+    const records = recordIcons();
     expect(records.length).toBeGreaterThan(0);
     for (const icon of records) {
       const codePoint =

@@ -14,7 +14,7 @@ import { IconRef } from "../src/toolkit/icon-ref";
 
 const header = (route: string): PageHeader => ({
   route,
-  icon: new IconRef(61897, "FontAwesome5", "font_awesome_flutter"),
+  icon: new IconRef(61897, "FontAwesome5", "@fortawesome/fontawesome-free"),
   title: `Page ${route}`,
   searchType: "none",
   tags: [],
@@ -51,7 +51,7 @@ export function videoPage(route: string, fields: Partial<YouTubePageFields> = {}
 export function dashboard(route: string, fields: Partial<DashboardFields> = {}) {
   return new DashboardConfig({
     route,
-    icon: new IconRef(61450, "FontAwesome5_Solid", "font_awesome_flutter"),
+    icon: new IconRef(61450, "FontAwesome5_Solid", "@fortawesome/fontawesome-free"),
     title: `Dashboard ${route}`,
     navigationMode: "none",
     showTitle: true,

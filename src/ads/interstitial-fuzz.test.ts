@@ -19,6 +19,7 @@ import type {
   FacebookAudienceNetwork,
   FacebookInterstitialListener,
 } from "../platform/ad-sdk/facebook";
+import type { FakeHttp } from "../platform/http/fake";
 import { replySizeCap } from "../platform/http/http";
 import type { GeneratedConfig } from "../records/app-config";
 import { PingClient } from "../telemetry/ping-client";
@@ -26,6 +27,16 @@ import { AppLovinInterstitialProvider } from "./interstitial/applovin-interstiti
 import { FacebookInterstitialProvider } from "./interstitial/facebook-interstitial-provider";
 
 const taps = 1000;
+const seed = Number(process.env.FUZZ_SEED ?? Date.now() % 2 ** 31);
+
+/** Runs the body; a failure names the seed that repeats it. */
+async function withSeed<T>(body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (error) {
+    throw new Error(`Fuzz run failed with FUZZ_SEED=${seed}: ${String(error)}`, { cause: error });
+  }
+}
 const faultRate = 0.3;
 const appLovinUnit = "00000000000000a1";
 const placement = "100000000000000_100000000000001";
@@ -189,6 +200,16 @@ class FaultyFacebook implements FacebookAudienceNetwork {
   }
 }
 
+/**
+ * Waits, without moving the fake clock, until the ping's code has come and its first request went
+ * out: how long the test runner takes to load that code must not shape the run.
+ */
+async function firstPingSent(http: FakeHttp): Promise<void> {
+  while (http.requests.length === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 const eligible = customPage("/eligible", {
   interstitialEnabled: true,
   interstitialProviders: ["facebookInterstitial", "applovinInterstitial"],
@@ -206,9 +227,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(seed: number) {
+async function run(seed: number, taps: number) {
   const faults = new Faults(seededRandom(seed));
-  vi.spyOn(Math, "random").mockImplementation(faults.random);
+  // The app's own draws (the interstitial threshold, the history's session) come from a stream
+  // of their own: when they happen must not shift the faults' draws.
+  vi.spyOn(Math, "random").mockImplementation(seededRandom(seed ^ 0x5eed));
   const appLovin = new FaultyAppLovin(faults);
   const facebook = new FaultyFacebook(faults);
   const platform = createFakePlatform({
@@ -219,8 +242,11 @@ async function run(seed: number) {
   platform.deviceInfo.sdkLevel = 30;
   platform.clock.time = 1_700_000_000_000;
   // The builder's host: a remote interval of 0 or the configured one, or silence, or too much.
+  // Its draws are a stream of their own: its first request waits for the ping's code, whose
+  // arrival must not shift the SDKs' draws.
+  const hostFaults = new Faults(seededRandom(seed ^ 0x4057));
   platform.http.respond = () => {
-    switch (faults.pick(["interval 0", "host silent", "reply too large"] as const)) {
+    switch (hostFaults.pick(["interval 0", "host silent", "reply too large"] as const)) {
       case "interval 0":
         return { status: 200, body: '{"interstitialDelay":0}' };
       case "host silent":
@@ -240,6 +266,7 @@ async function run(seed: number) {
   };
   const host = document.createElement("div");
   running = await appMain(platform, generated, { host });
+  await firstPingSent(platform.http);
 
   const advance = async (ms: number) => {
     platform.clock.advance(ms);
@@ -290,16 +317,23 @@ async function run(seed: number) {
   for (const { error } of platform.crashReporter.captured) {
     expect(String(error)).toMatch(/injected/);
   }
-  return { seen: faults.seen, shown: [appLovin.shown, facebook.shown] };
+  return {
+    seen: new Set([...faults.seen, ...hostFaults.seen]),
+    shown: [appLovin.shown, facebook.shown],
+    // What the builder's host received and what the app printed, in order.
+    trace: [...platform.http.urls, ...platform.diagnostics.lines],
+  };
 }
 
 describe("interstitials under faults", () => {
   it(`run every tap's navigation exactly once over ${taps} taps, and leave nothing after the tear-down`, async () => {
-    const seed = Number(process.env.FUZZ_SEED ?? Date.now() % 2 ** 31);
-    try {
-      const { seen, shown } = await run(seed);
+    const { seen, shown, trace } = await withSeed(() => run(seed, taps));
+    await withSeed(async () => {
       // Both networks really showed ads, many times.
       expect(Math.min(...shown)).toBeGreaterThan(10);
+      // The ping and the signed reports were under the faults too.
+      expect(trace.filter((url) => url.startsWith("Ping url -> ")).length).toBeGreaterThan(10);
+      expect(trace.filter((url) => url.startsWith("Report url -> ")).length).toBeGreaterThan(10);
       expect([...seen].sort()).toEqual(
         [
           "display failed",
@@ -318,10 +352,6 @@ describe("interstitials under faults", () => {
           "show rejected",
         ].sort(),
       );
-    } catch (error) {
-      throw new Error(`Fuzz run failed with FUZZ_SEED=${seed}: ${String(error)}`, {
-        cause: error,
-      });
-    }
+    });
   }, 120_000);
 });

@@ -95,6 +95,26 @@ describe("start-up", () => {
     expect(platform.http.requests).toHaveLength(requests);
   });
 
+  it.each([
+    ["uncaught errors", (error: Error) => new ErrorEvent("error", { error })],
+    [
+      "unhandled rejections",
+      (reason: Error) => Object.assign(new Event("unhandledrejection"), { reason }),
+    ],
+  ])("hands the window's %s to the crash reporter until the tear-down", async (_what, eventOf) => {
+    const { platform, host } = await start();
+    await waitFor(() => expect(host.querySelector(`[data-route="${startRoute}"]`)).not.toBeNull());
+    window.dispatchEvent(eventOf(new Error("while running")));
+    await waitFor(() => expect(platform.crashReporter.captured).toHaveLength(1));
+    running?.tearDown();
+    running = undefined;
+    window.dispatchEvent(eventOf(new Error("after the tear-down")));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.crashReporter.captured.map(({ error }) => (error as Error).message)).toEqual([
+      "while running",
+    ]);
+  });
+
   it("torn down during the ad start-up, starts nothing when the start-up completes", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

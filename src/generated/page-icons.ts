@@ -1,7 +1,8 @@
 // This app's page icons, one per kind of page.
 import { IconRef } from "../toolkit/icon-ref";
 
-const fontPackage = "font_awesome_flutter";
+// The package the FontAwesome 5 faces ship in.
+const fontPackage = "@fortawesome/fontawesome-free";
 
 export const customPageIcon = new IconRef(61897, "FontAwesome5", fontPackage);
 export const videoPageIcon = new IconRef(61799, "FontAwesome5_Brands", fontPackage);

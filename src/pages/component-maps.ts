@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AppConfigProvision } from "../core/app-config-provision";
-import { PageComponentMap } from "../records/page-component-map";
+import { PageComponentMap, pageEntryFor } from "../records/page-component-map";
 import {
   AboutPageConfig,
   CustomPageConfig,
@@ -16,14 +16,10 @@ abstract class PageKindComponentMap<P extends PageConfig> extends PageComponentM
   /** The kind test for this entry's page. */
   protected abstract accepts(page: PageConfig): page is P;
 
-  /**
-   * The screen of this entry's page, built from the record the page list holds. Where two
-   * entries share the route, the later one's: it holds the route in the route table and in the
-   * observers' map too.
-   */
+  /** The screen of this entry's page, built from the record the page list holds for its route. */
   buildScreen(context: ViewContext): ComponentChildren {
     const config = context.lookup(AppConfigProvision);
-    const entry = config.pages.findLast((e) => e.page.route === this.page.route) ?? this;
+    const entry = pageEntryFor(config.pages, this.page.route) ?? this;
     const page = entry.page;
     if (!this.accepts(page)) {
       throw new Error(`The page list holds another kind of page under ${this.page.route}`);

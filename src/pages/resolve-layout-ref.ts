@@ -1,7 +1,7 @@
 import { AppConfigProvision } from "../core/app-config-provision";
 import type { LayoutRef } from "../records/layout-ref";
 import type { PageComponent } from "../records/page-component";
-import type { PageComponentMap } from "../records/page-component-map";
+import { type PageComponentMap, pageEntryFor } from "../records/page-component-map";
 import type { ViewContext } from "../toolkit/provision";
 
 export class UnresolvedLayoutRefError extends Error {
@@ -18,7 +18,7 @@ export function resolveLayoutRefIn(
   pages: readonly PageComponentMap[],
   reference: LayoutRef,
 ): PageComponent {
-  const entry = pages.find((e) => e.page.route === reference.ownerRoute);
+  const entry = pageEntryFor(pages, reference.ownerRoute);
   if (!entry) throw new UnresolvedLayoutRefError(reference);
   return entry.componentFor(reference.key);
 }

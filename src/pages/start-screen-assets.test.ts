@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { dashboard } from "../../test/page-fixtures";
 import { generatedConfig } from "../generated/generated-config";
+import { DashboardComponentMap } from "./component-maps";
 import { startScreenAssets } from "./start-screen-assets";
 
 describe("startScreenAssets", () => {
@@ -20,5 +22,15 @@ describe("startScreenAssets", () => {
       { family: "MaterialIcons", weight: 400 },
       { family: "Lato", weight: 700 },
     ]);
+  });
+
+  it("reads the later of two entries that carry the start route, as the route table does", () => {
+    const route = generatedConfig.constants.initialRoute;
+    const later = dashboard(route, { backgroundImage: "downloaded_assets/file_1.jpg" });
+    const assets = startScreenAssets({
+      ...generatedConfig,
+      pageList: () => [...generatedConfig.pageList(), new DashboardComponentMap(later)],
+    });
+    expect(assets.pictures).toEqual(["downloaded_assets/file_1.jpg"]);
   });
 });

@@ -3,6 +3,7 @@
 // with the scripts instead of after the first render.
 
 import type { GeneratedConfig } from "../records/app-config";
+import { pageEntryFor } from "../records/page-component-map";
 import { DashboardConfig, PageConfig } from "../records/page-config";
 import type { IconRef } from "../toolkit/icon-ref";
 import { TextStyle } from "../toolkit/theme/text-style";
@@ -68,7 +69,7 @@ class AssetCollector {
 export function startScreenAssets(generated: GeneratedConfig): StartScreenAssets {
   const pages = generated.pageList();
   const route = generated.constants.initialRoute;
-  const page = pages.find((entry) => entry.page.route === route)?.page;
+  const page = pageEntryFor(pages, route)?.page;
   if (!page) throw new Error(`The page list has no page for the start route ${route}`);
   const collector = new AssetCollector();
   if (page.backgroundImage) collector.visit(page.backgroundImage);

@@ -26,3 +26,14 @@ export abstract class PageComponentMap<P extends PageConfig = PageConfig> {
   /** The screen of this entry's page; each page kind builds its own. */
   abstract buildScreen(context: ViewContext): ComponentChildren;
 }
+
+/**
+ * The entry that a route names in the page list. Where two entries carry the route, the later
+ * one replaces the earlier, as in the route table, so every look-up finds the same record.
+ */
+export function pageEntryFor(
+  pages: readonly PageComponentMap[],
+  route: string,
+): PageComponentMap | undefined {
+  return pages.findLast((entry) => entry.page.route === route);
+}

@@ -59,6 +59,32 @@ describe("registration at launch", () => {
   });
 });
 
+describe("tear-down", () => {
+  it.each([
+    ["started", undefined, 1],
+    ["failed to start", new Error("no options"), 0],
+  ])(
+    "when Firebase %s leaves no listener, and reads the switch only for a listener that existed",
+    async (_case, failure, switchReads) => {
+      vi.mocked(startAdMediation).mockImplementation(async () => {});
+      const platform = createFakePlatform({ firebase: new FakeFirebase(failure) });
+      const reads = vi.spyOn(platform.preferences.store, "getBool");
+      running = await appMain(platform, fixtureConfig(), { host: document.createElement("div") });
+      if (failure) await waitFor(() => expect(platform.diagnostics.log).toHaveLength(2));
+      else await waitFor(() => expect(NavigationService.instance.listeners).toHaveLength(1));
+      await flush();
+      running.tearDown();
+      running = undefined;
+      await flush();
+      expect(NavigationService.instance.listeners).toEqual([]);
+      const firebaseReads = reads.mock.calls.filter(
+        ([key]) => key === "FIREBASE_ANALYTICS_ENABLED",
+      );
+      expect(firebaseReads).toHaveLength(switchReads);
+    },
+  );
+});
+
 describe("FirebaseAnalyticsListener", () => {
   it.each([
     ["absent", undefined, true],

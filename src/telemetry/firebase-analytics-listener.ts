@@ -59,7 +59,7 @@ export function registerFirebaseAnalyticsListener(): void {
   service.addListener(FirebaseAnalyticsListener.instance);
 }
 
-/** For the app's tear-down. */
+/** For the app's tear-down: removes the listener if Firebase's start created one. */
 export function unregisterFirebaseAnalyticsListener(): void {
-  NavigationService.instance.removeListener(FirebaseAnalyticsListener.instance);
+  if (instance) NavigationService.instance.removeListener(instance);
 }

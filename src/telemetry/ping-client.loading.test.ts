@@ -2,6 +2,7 @@
 // from its creation on, and nothing waits for it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { InterstitialManager } from "../ads/interstitial-manager";
+import { codeLoadTimeLimit } from "../platform/load-once";
 import { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
 
 const exchangeCode: { loads: number; gate?: Promise<void>; failure?: Error } = { loads: 0 };
@@ -100,6 +101,37 @@ describe("the ping client's exchange code", () => {
     expect(platform.diagnostics.lines).toEqual([]);
     expect(platform.lifecycle.observers).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("gives up code that never comes after the time limit: every waiter ends, one line, the re-ping loads again", async () => {
+    const release = holdCode();
+    const { platform, client, repingInterval } = await freshClient(configured);
+    await vi.waitFor(() => expect(exchangeCode.loads).toBe(1));
+    // The user comes back to the app a few times, and an AppLovin ad is seen, while it loads.
+    for (let i = 0; i < 3; i++) {
+      platform.lifecycle.emit("paused");
+      platform.lifecycle.emit("resumed");
+    }
+    let ended = 0;
+    for (const waiter of [client.ping(), client.sendImpressionReport()]) {
+      void waiter.then(() => ended++);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(1);
+
+    expect(ended).toBe(0);
+    await vi.advanceTimersByTimeAsync(codeLoadTimeLimit);
+    expect(ended).toBe(2);
+    expect(platform.diagnostics.lines).toEqual([
+      `Error: The app's code did not load within ${codeLoadTimeLimit / 1000} s`,
+    ]);
+    // Only the re-ping is left.
+    expect(vi.getTimerCount()).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(repingInterval);
+    release();
+    await vi.waitFor(() => expect(pingsOf(platform.http.urls)).toHaveLength(1));
+    expect(new URL(platform.http.urls[0]).searchParams.get("f")).toBe("0");
   });
 
   it("prints a code that cannot be loaded as a ping failure and tries again with the re-ping", async () => {

@@ -40,6 +40,11 @@ export class PingClient implements AppLifecycleObserver {
   private enabled = true;
   /** Remote per-network switches by network key; no reply fills them, so every network is allowed. */
   readonly networkSwitches: ReadonlyMap<string, boolean> = new Map();
+  /**
+   * Failures printed so far. The pings and reports that waited on one load of code all fail with
+   * that load's error: it is printed once.
+   */
+  private readonly printedFailures = new WeakSet<object>();
   /** Calls off the requests under way when the client is closed. */
   private readonly requests = new AbortController();
   private stopObserving: (() => void) | undefined;
@@ -132,7 +137,7 @@ export class PingClient implements AppLifecycleObserver {
       });
     } catch (error) {
       if (this.isClosed) return;
-      print(String(error));
+      this.printFailure(error);
     }
     this.scheduleReping();
   }
@@ -155,13 +160,21 @@ export class PingClient implements AppLifecycleObserver {
       if (this.isClosed) return;
       await sendImpressionReport(this, t, this.requests.signal);
     } catch (error) {
-      if (!this.isClosed) print(String(error));
+      if (!this.isClosed) this.printFailure(error);
     }
   }
 
   /** For the root app's tear-down: no splash delay can be added afterwards. */
   closeSplashDelays(): void {
     this.splashDelays.close();
+  }
+
+  private printFailure(error: unknown): void {
+    if (typeof error === "object" && error !== null) {
+      if (this.printedFailures.has(error)) return;
+      this.printedFailures.add(error);
+    }
+    print(String(error));
   }
 
   /** At most one re-ping is pending: a newer one replaces it. */

@@ -11,15 +11,22 @@ import { ScreenOverlays } from "./screen-overlays";
  * action (a push or a traversal) marked; a tap clears the marks. Script traversals skip nothing.
  */
 class ModelHistory {
-  private entries: { state: unknown; skipped: boolean }[] = [{ state: null, skipped: false }];
-  private index = 0;
+  /** The page the tab showed before the app, then the app's first entry. */
+  private entries: { state: unknown; skipped: boolean }[] = [
+    { state: "the page before", skipped: false },
+    { state: null, skipped: false },
+  ];
+  private index = 1;
   private lengthCopy: number | undefined;
   private activated = false;
-  /** Set once the browser's Back has gone out of the page. */
-  left = false;
+
+  /** Whether the tab shows the page before the app: a Back has left it. */
+  get left(): boolean {
+    return this.index === 0;
+  }
   readonly tasks: Array<() => void> = [];
 
-  constructor(private readonly popped: (state: unknown) => void) {}
+  constructor(public popped: (state: unknown) => void) {}
 
   get length(): number {
     return this.lengthCopy ?? this.entries.length;
@@ -56,9 +63,8 @@ class ModelHistory {
   pressBack(): void {
     this.tasks.push(() => {
       let to = this.index - 1;
-      while (to >= 0 && this.entries[to].skipped) to--;
-      if (to < 0) this.left = true;
-      else this.traverse(to);
+      while (to > 0 && this.entries[to].skipped) to--;
+      this.traverse(to);
     });
   }
 
@@ -77,8 +83,9 @@ class ModelHistory {
     this.activated = false;
     const before = this.state;
     this.index = to;
-    // Between entries that share the top page's state, only the frame moves.
-    if (this.state !== before) this.popped(this.state);
+    // Between entries that share the top page's state, only the frame moves; the page before
+    // is another document.
+    if (this.state !== before && !this.left) this.popped(this.state);
   }
 
   /** Until the next task, the page's copy of the length stays as it is now. */
@@ -93,9 +100,15 @@ class ModelHistory {
 
 class ModelWindow extends EventTarget implements HistoryWindow {
   readonly document = Object.assign(new EventTarget(), { activeElement: null });
-  readonly history = new ModelHistory((state) =>
-    this.dispatchEvent(new PopStateEvent("popstate", { state })),
-  );
+  readonly history: ModelHistory;
+
+  /** A reload: a new window on the same history, whose entries stay in the same document. */
+  constructor(history?: ModelHistory) {
+    super();
+    const popped = (state: unknown) => this.dispatchEvent(new PopStateEvent("popstate", { state }));
+    this.history = history ?? new ModelHistory(popped);
+    this.history.popped = popped;
+  }
 
   get depth(): number | undefined {
     return (this.history.state as { depth?: number } | null)?.depth;
@@ -113,8 +126,6 @@ class ModelWindow extends EventTarget implements HistoryWindow {
   }
 
   cancelAnimationFrame(): void {}
-
-  readonly performance = { getEntriesByType: () => [] };
 
   /**
    * Runs the browser's tasks, the page's promise jobs after each, and the page's timers once
@@ -342,6 +353,25 @@ describe("browser history sync under the browser's own Back", () => {
     win.history.pressBack();
     await win.run();
     expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+  });
+
+  it("after a reload, one back goes on out past the earlier run's entries", async () => {
+    const { navigator, win } = setUp();
+    win.history.tap();
+    void navigator.pushNamed("/page");
+    win.history.frameNavigates();
+    win.history.tap();
+    win.frameOfAnotherOriginLoads();
+    await win.run();
+    const reloaded = new ModelWindow(win.history);
+    const sync = new BrowserHistorySync(
+      new Navigator({ routes: new Map([["/page", () => null]]), initialRoute: "/page" }),
+      new ScreenOverlays(),
+      reloaded,
+    );
+    dispose = () => sync.dispose();
+    await pressBack(reloaded);
+    expect(reloaded.history.left).toBe(true);
   });
 
   it("goes back to its first entry when it stops", async () => {

@@ -26,7 +26,6 @@ export interface HistoryWindow {
   removeEventListener(type: string, listener: (event: Event) => void): void;
   requestAnimationFrame(callback: () => void): number;
   cancelAnimationFrame(handle: number): void;
-  readonly performance: Pick<Performance, "getEntriesByType">;
 }
 
 /**
@@ -70,6 +69,8 @@ export class BrowserHistorySync {
   /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
   private disposed = false;
+  /** Set while the app goes back past the entries of an earlier run. */
+  private leaving: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
   private readonly entries: JointHistory;
 
@@ -78,17 +79,8 @@ export class BrowserHistorySync {
     private readonly overlays: ScreenOverlays = ScreenOverlays.instance,
     private readonly win: HistoryWindow = window,
   ) {
-    const earlier = entryState(win.history.state);
     win.history.replaceState(this.stateFor(0), "");
     this.entries = new JointHistory(win.history);
-    // Back from a reloaded app lands on an entry of its earlier run, and the app starts anew:
-    // the entries of that run lie behind, so that back goes on out of the app.
-    const arrival = win.performance.getEntriesByType("navigation")[0] as
-      | PerformanceNavigationTiming
-      | undefined;
-    if (earlier && earlier.depth > 0 && arrival?.type === "back_forward") {
-      win.history.go(-(earlier.depth + 1));
-    }
     const onPopState = (event: Event) => this.onPopState((event as PopStateEvent).state);
     const onKeyDown = (event: Event) => {
       if ((event as KeyboardEvent).key !== "Escape" || event.defaultPrevented || !this.modalShown)
@@ -151,6 +143,7 @@ export class BrowserHistorySync {
     this.disposed = true;
     this.stopListening();
     if (this.trip) clearTimeout(this.trip.timer);
+    clearTimeout(this.leaving);
     const distance = this.entries.travelTo(0);
     if (this.depth > 0 && distance < 0) this.win.history.go(distance);
   }
@@ -246,11 +239,10 @@ export class BrowserHistorySync {
   private onPopState(raw: unknown): void {
     const state = entryState(raw);
     if (!state || state.appSession !== this.session) {
-      // Entries of an earlier run (before a reload) lie behind our first one: the user is
-      // leaving the app, so keep going back past them.
-      this.win.history.back();
+      this.leaveEarlierRun(state);
       return;
     }
+    clearTimeout(this.leaving);
     if (this.trip) {
       this.tripEnded(state);
       return;
@@ -259,6 +251,22 @@ export class BrowserHistorySync {
     this.depth = state.depth;
     if (steps > 0) this.back(steps);
     else this.sync();
+  }
+
+  /**
+   * Entries of an earlier run (before a reload) lie behind our first one, in the same document:
+   * the user is leaving the app, so go on back past them, that run's entries below this one at
+   * once, then one at a time while the page's state stays an earlier run's (a frame's entries
+   * among them bring no popstate).
+   */
+  private leaveEarlierRun(state: EntryState | undefined, steps = 0): void {
+    clearTimeout(this.leaving);
+    if (steps > this.win.history.length) return;
+    this.win.history.go(-((state?.depth ?? 0) + 1));
+    this.leaving = setTimeout(() => {
+      const shown = entryState(this.win.history.state);
+      if (shown && shown.appSession !== this.session) this.leaveEarlierRun(undefined, steps + 1);
+    }, tripTimeLimit);
   }
 
   /** Answers back presses: the top screen overlay closes, else the navigator goes back. */

@@ -5,6 +5,7 @@ export class IconRef implements ValueRecord {
   constructor(
     readonly codePoint: number,
     readonly fontFamily: string,
+    /** The npm package whose files hold the font; empty where none is named. */
     readonly fontPackage: string,
     /** Mirror the glyph in right-to-left text. */
     readonly mirror: boolean = false,

@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import { Icon } from "./icon";
 import { IconRef } from "./icon-ref";
 
-const dashboard = new IconRef(0xf00a, "FontAwesome5_Solid", "font_awesome");
+const dashboard = new IconRef(0xf00a, "FontAwesome5_Solid", "@fortawesome/fontawesome-free");
 
 it("draws the code point's character in the icon font, hidden from assistive technology", () => {
   const { container } = render(<Icon icon={dashboard} size={34} color="#958d8d" />);

@@ -64,19 +64,42 @@ function useModalFocus(
   }, [layer, modal, before]);
 }
 
+/**
+ * A page pushed over another takes the focus itself, in the commit that makes the page below
+ * inert, and gives it back when it goes. A frame below keeps its own focused element when it
+ * turns inert, and keys would reach that element until the focus is somewhere else.
+ */
+function usePageFocus(
+  layer: { current: HTMLElement | null },
+  covers: boolean,
+  before: Element | null,
+) {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!covers || !element) return;
+    if (!element.contains(element.ownerDocument.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+    return () => queueMicrotask(() => returnFocus(before, element));
+  }, [layer, covers, before]);
+}
+
 interface RouteLayerProps {
   route: Route;
   covered: boolean;
   inert: boolean;
+  /** Whether the route was pushed over another. */
+  covers: boolean;
   /** What had the focus when the route was pushed. */
   focusBefore: Element | null;
 }
 
-function RouteLayer({ route, covered, inert, focusBefore }: RouteLayerProps) {
+function RouteLayer({ route, covered, inert, covers, focusBefore }: RouteLayerProps) {
   const navigator = useNavigator();
   const layer = useRef<HTMLDivElement>(null);
   const modal = route.kind !== "page";
   useModalFocus(layer, modal, focusBefore);
+  usePageFocus(layer, !modal && covers, focusBefore);
   const content = (
     <ProvideValue provision={RouteProvision} value={route}>
       <RouteContent route={route} />
@@ -85,10 +108,12 @@ function RouteLayer({ route, covered, inert, focusBefore }: RouteLayerProps) {
   if (!modal) {
     return (
       <div
+        ref={layer}
         class="nav-route nav-page"
         data-route={route.name ?? ""}
         aria-hidden={covered ? "true" : undefined}
         inert={inert}
+        tabIndex={covers ? -1 : undefined}
       >
         {content}
       </div>
@@ -111,6 +136,8 @@ function RouteLayer({ route, covered, inert, focusBefore }: RouteLayerProps) {
 /** What a route's layer was last drawn with. */
 interface LayerState {
   readonly focusBefore: Element | null;
+  /** Whether the route was pushed over another. */
+  readonly covers: boolean;
   covered?: boolean;
   inert?: boolean;
   view?: VNode;
@@ -130,6 +157,7 @@ function layerView(route: Route, layer: LayerState, covered: boolean, inert: boo
         route={route}
         covered={covered}
         inert={inert}
+        covers={layer.covers}
         focusBefore={layer.focusBefore}
       />
     );
@@ -146,7 +174,8 @@ interface NavigatorViewProps {
 
 /**
  * Draws the stack: covered pages stay mounted but hidden, dialogs and popups over the top page,
- * modal: the routes below are inert and the focus moves in and back out.
+ * modal. Only the top route takes input: the routes below are inert, and the focus moves into
+ * each route pushed over another and back out when it goes.
  */
 export function NavigatorView({ navigator, syncBrowserHistory = false }: NavigatorViewProps) {
   // Only the stack is drawn: a route's back handlers coming and going change nothing here.
@@ -161,11 +190,11 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
 
   const stack = navigator.stack;
   const [layers] = useState(() => new WeakMap<Route, LayerState>());
-  const layerOf = (route: Route): LayerState => {
+  const layerOf = (route: Route, index: number): LayerState => {
     let layer = layers.get(route);
     if (!layer) {
       // Read before this build makes the routes below inert, which takes the focus away.
-      layer = { focusBefore: document.activeElement };
+      layer = { focusBefore: document.activeElement, covers: index > 0 };
       layers.set(route, layer);
     }
     return layer;
@@ -180,7 +209,7 @@ export function NavigatorView({ navigator, syncBrowserHistory = false }: Navigat
         {stack.map((route, i) =>
           layerView(
             route,
-            layerOf(route),
+            layerOf(route, i),
             i < stack.length - 1 && (route.kind !== "page" || i < topPage),
             // Only the top route takes input: below a dialog or popup everything is inert.
             i < stack.length - 1,

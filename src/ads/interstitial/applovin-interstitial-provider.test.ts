@@ -134,6 +134,48 @@ describe("AppLovin interstitial provider", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("lets the held navigation go on when an accepted show puts no ad on screen within the time limit, counted from the show", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    let answer: (ready: boolean) => void = () => {};
+    sdk.readyAnswer = () => new Promise((resolve) => (answer = resolve));
+    void provider.show();
+    // The readiness answer takes most of the time; then the SDK takes the show and says nothing.
+    await vi.advanceTimersByTimeAsync(showAnswerTimeLimit - 100);
+    answer(true);
+    await settle();
+    expect(sdk.shows).toEqual([unit]);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(resumed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("once an ad is on screen, waits for it to be hidden however long it stays", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    await provider.show();
+    sdk.emitDisplayed(unit);
+    await vi.advanceTimersByTimeAsync(10 * showAnswerTimeLimit);
+    expect(resumed).not.toHaveBeenCalled();
+    sdk.emitHidden(unit);
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a show was given up, its late display and end resume no other navigation", async () => {
+    const { provider, sdk, resumed } = setUp();
+    sdk.emitLoaded(unit);
+    await provider.show();
+    await vi.advanceTimersByTimeAsync(showAnswerTimeLimit);
+    expect(resumed).toHaveBeenCalledTimes(1);
+    // Another provider's ad now holds a navigation; this SDK's late events must leave it held.
+    sdk.emitDisplayed(unit);
+    sdk.emitDisplayFailed(unit);
+    sdk.emitHidden(unit);
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps one pending retry: a fresh load replaces it, and failures of parallel loads do not add more", async () => {
     const { provider, sdk } = setUp();
     sdk.emitLoadFailed(unit, 204);

@@ -29,6 +29,8 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** A show of this provider is under way: its end lets the held navigation go on. */
   private showing = false;
+  /** Ends a show whose ad is not on screen within the time limit, whatever part is missing. */
+  private showDeadline: ReturnType<typeof setTimeout> | undefined;
   private readonly detached = new AbortController();
 
   constructor(
@@ -56,6 +58,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   async show(): Promise<void> {
     if (!this.loaded) return;
     this.showing = true;
+    this.showDeadline = setTimeout(() => this.endShow(), showAnswerTimeLimit);
     const sdk = platform().appLovin;
     let ready: boolean | undefined | typeof timedOut;
     try {
@@ -68,7 +71,8 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
       this.endShow();
       throw error;
     }
-    if (this.detached.signal.aborted) return;
+    // Given up (the time is out) or taken down meanwhile: a late answer shows nothing.
+    if (this.detached.signal.aborted || !this.showing) return;
     if (ready === undefined || ready === timedOut) {
       // The SDK could not tell, and no ad will close: let the held navigation go on.
       this.endShow();
@@ -83,6 +87,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   detach(): void {
     this.detached.abort();
     this.cancelRetry();
+    this.cancelShowDeadline();
   }
 
   private load(): void {
@@ -95,7 +100,12 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
       onLoadFailed: (adUnitId, error) =>
         this.unlessDetached(() => this.onLoadFailed(adUnitId, error)),
       onClicked: () => {},
-      onDisplayed: () => this.unlessDetached(() => this.onDisplayed()),
+      onDisplayed: () =>
+        this.unlessDetached(() => {
+          // On screen: from now on only the user ends it.
+          if (this.showing) this.cancelShowDeadline();
+          this.onDisplayed();
+        }),
       onDisplayFailed: () => this.unlessDetached(() => this.endShow()),
       onHidden: () => this.unlessDetached(() => this.endShow()),
     };
@@ -133,6 +143,11 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
     this.retryTimer = undefined;
   }
 
+  private cancelShowDeadline(): void {
+    clearTimeout(this.showDeadline);
+    this.showDeadline = undefined;
+  }
+
   private onDisplayed(): void {
     unawaited(logAnalyticsEvent("v3-imp-interstitial-ad", new Map([["name", this.providerName]])));
     const client = PingClient.instance;
@@ -146,6 +161,7 @@ export class AppLovinInterstitialProvider implements InterstitialAdProvider {
   private endShow(): void {
     if (!this.showing) return;
     this.showing = false;
+    this.cancelShowDeadline();
     this.attachedManager().resumePendingNavigation();
   }
 

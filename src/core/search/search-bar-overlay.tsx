@@ -1,7 +1,7 @@
 import { useBackHandler } from "../../toolkit/navigator-view";
 import { useProvision, useStoreState } from "../../toolkit/provision";
-import { SearchField } from "./lazy-search-views";
 import { SearchBarVisibility } from "./search-bar-visibility";
+import { SearchField } from "./search-field";
 import { CloseSearchEvent, SearchClosedState, SearchModeStoreProvision } from "./search-mode-store";
 import type { SearchQueryAction } from "./search-query-action";
 import "./search-bar-overlay.css";

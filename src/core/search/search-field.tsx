@@ -3,7 +3,6 @@ import { IconButton } from "../../toolkit/icon-button";
 import { IconRef } from "../../toolkit/icon-ref";
 import { useProvision, useStoreListener, useStoreState } from "../../toolkit/provision";
 import { themeTextCss } from "../../toolkit/theme-css";
-import { unawaited } from "../error-scope";
 import { CloseSearchEvent, SearchClosedState, SearchModeStoreProvision } from "./search-mode-store";
 import type { SearchQueryAction } from "./search-query-action";
 import "./search-field.css";
@@ -51,10 +50,13 @@ export function SearchField({ onSearchQuery }: { onSearchQuery: SearchQueryActio
     store.add(new CloseSearchEvent());
   };
 
-  // The close follows the search's own results, so its empty query is the last word: the field
-  // is empty, the bar closed and the page body shown.
-  const onSearch = () =>
-    unawaited(onSearchQuery(text).then(() => store.add(new CloseSearchEvent())));
+  // The close's empty query replaces the search's own, whose answer is then dropped: the field
+  // is empty, the bar closed and the page body shown, at once, even while the matcher's code is
+  // still on its way.
+  const onSearch = () => {
+    void onSearchQuery(text);
+    store.add(new CloseSearchEvent());
+  };
 
   return (
     <div class="search-field">

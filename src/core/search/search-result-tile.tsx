@@ -4,7 +4,6 @@ import { themeTextCss } from "../../toolkit/theme-css";
 import { unawaited } from "../error-scope";
 import { NavigationService } from "../navigation-service";
 import type { SearchResultItem } from "./search-result-item";
-import "./search-result-tile.css";
 
 const MAX_TITLE_UNITS = 70;
 

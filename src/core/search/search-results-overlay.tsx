@@ -10,11 +10,10 @@ import {
   SearchResultsStoreProvision,
   type SearchResultsStoreState,
 } from "./search-results-store";
-import "./search-results-overlay.css";
 
 type Variant = "page" | "dashboard";
 
-interface SearchResultsOverlayProps {
+export interface SearchResultsOverlayProps {
   /** "page": in a page frame's body; "dashboard": below a dashboard's collapsing header. */
   variant: Variant;
 }

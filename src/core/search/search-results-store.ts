@@ -39,6 +39,8 @@ export type SearchResultsStoreState = SearchIdleState | SearchResultsState | Sea
 /** Turns query texts into result states. */
 export class SearchResultsStore extends StateStore<SearchResultsStoreState> {
   private last: readonly SearchResultItem[] = [];
+  /** Counts the queries that changed the state; the last one's is the state that stands. */
+  private queries = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchIdleState());
@@ -52,19 +54,24 @@ export class SearchResultsStore extends StateStore<SearchResultsStoreState> {
   async onSearchQuery(query: string, context: ViewContext): Promise<void> {
     if (this.isClosed) return;
     if (query.length === 0) {
+      this.queries++;
       this.publish(new SearchIdleState());
       return;
     }
     // A blank typed after a word waits for the next word.
     if (query.length >= 2 && query.endsWith(" ")) return;
+    const asked = ++this.queries;
     this.publish(new SearchResultsState(this.last, true));
     let results: readonly SearchResultItem[];
     try {
       results = await this.repository.buildSearchResults(query, context);
     } catch {
-      if (!this.isClosed) this.publish(new SearchErrorState());
+      if (!this.isClosed && asked === this.queries) this.publish(new SearchErrorState());
       return;
     }
+    // Answers can come late (the matcher's code comes after the first screen): one for a query
+    // that a later one replaced, an empty one included, is dropped.
+    if (asked !== this.queries) return;
     if (!this.isClosed) this.publish(new SearchResultsState(results, false));
     this.last = results;
   }

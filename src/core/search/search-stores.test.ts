@@ -36,8 +36,12 @@ class ScriptedRepository extends SearchRepository {
 /** Searches that finish when the test says so. */
 class HeldRepository extends SearchRepository {
   readonly held: Array<(items: readonly SearchResultItem[]) => void> = [];
+  readonly failed: Array<(error: Error) => void> = [];
   override buildSearchResults(): Promise<readonly SearchResultItem[]> {
-    return new Promise((resolve) => this.held.push(resolve));
+    return new Promise((resolve, reject) => {
+      this.held.push(resolve);
+      this.failed.push(reject);
+    });
   }
 }
 
@@ -103,17 +107,61 @@ describe("SearchResultsStore", () => {
     expect(states[2].results[0]).toBe(found[0]);
   });
 
-  it("publishes a search's results even after a later empty query went idle", async () => {
+  // Answers may come late (the matcher's code is fetched on first use) and in any order: only
+  // the current query's stands.
+  it.each<[string, (store: SearchResultsStore, held: HeldRepository) => Promise<void>, string[]]>([
+    [
+      "an empty query",
+      async (store, repository) => {
+        const search = store.onSearchQuery("a", context);
+        await store.onSearchQuery("", context);
+        repository.held[0]([item("/a")]);
+        await search;
+      },
+      ["SearchResultsState(0, true)", "SearchIdleState(0, false)"],
+    ],
+    [
+      "a later query, answered first,",
+      async (store, repository) => {
+        const first = store.onSearchQuery("a", context);
+        const second = store.onSearchQuery("ab", context);
+        repository.held[1]([]);
+        await second;
+        repository.held[0]([item("/a")]);
+        await first;
+      },
+      ["SearchResultsState(0, true)", "SearchResultsState(0, false)"],
+    ],
+    [
+      "a later query (the answer a failure)",
+      async (store, repository) => {
+        const first = store.onSearchQuery("a", context);
+        void store.onSearchQuery("ab", context);
+        repository.failed[0](new Error("index failed"));
+        await first;
+      },
+      ["SearchResultsState(0, true)"],
+    ],
+  ])("drops a search's answer once %s came after its query", async (_, act, expected) => {
     const repository = new HeldRepository();
     const store = new SearchResultsStore(repository);
     const states = recording(store);
-    const search = store.onSearchQuery("a", context);
-    await store.onSearchQuery("", context);
+    await act(store, repository);
+    expect(states.map(describeState)).toEqual(expected);
+    // What was dropped is not what the next search starts from.
+    expect(store.lastResults).toEqual([]);
+  });
+
+  it("keeps the current query's answer when a blank typed after it is ignored", async () => {
+    const repository = new HeldRepository();
+    const store = new SearchResultsStore(repository);
+    const states = recording(store);
+    const search = store.onSearchQuery("ab", context);
+    await store.onSearchQuery("ab ", context);
     repository.held[0]([item("/a")]);
     await search;
     expect(states.map(describeState)).toEqual([
       "SearchResultsState(0, true)",
-      "SearchIdleState(0, false)",
       "SearchResultsState(1, false)",
     ]);
   });

@@ -153,6 +153,21 @@ describe("the search bar and its field", () => {
     expect(search.mock.calls.map(([query]) => query)).toEqual(["cloud", "cloud", ""]);
   });
 
+  it("the search button closes at once while the search still waits for its matcher", async () => {
+    showHome();
+    openSearch();
+    type("cloud");
+    await waitFor(() => expect(tileTitles()).toHaveLength(1));
+    // The next search's answer is still to come, as while the matcher's code is on its way.
+    vi.spyOn(SearchRepository.prototype, "buildSearchResults").mockReturnValue(
+      new Promise(() => {}),
+    );
+    type("phone");
+    fireEvent.click(fieldButton("Search"));
+    await waitFor(() => expect(bar()?.querySelector("input")?.value ?? "").toBe(""));
+    await waitFor(() => expect(shownLayer()).toBe("body"));
+  });
+
   it("empties itself whatever closes the search", async () => {
     vi.useFakeTimers();
     const add = vi.spyOn(SearchModeStore.prototype, "add");

@@ -13,14 +13,17 @@ function matchKeys(query: string, keys: readonly string[]): string[] {
   return matchTagIndex(entries, createTagMatcher(query)).map((page) => page.tags.join(" "));
 }
 
+/** Letter case folded as the whole text lowercases, but a dotted capital I as one "i". */
+const fold = (text: string) => text.replaceAll("İ", "i").toLowerCase();
+
 /**
  * The search's scoring as written: the best occurrence's errors (edits that turn a part of the
  * key starting at an offset into the query) over the query's length, plus that offset over 100;
  * at most 0.3 matches. Queries over 32 units match by their words, with 0.5.
  */
 function referenceScore(query: string, key: string): number | undefined {
-  const q = query.toLowerCase();
-  const text = key.toLowerCase();
+  const q = fold(query);
+  const text = fold(key);
   if (q.length > 32) {
     const words = q.split(/ +/).filter((word) => word.length > 0);
     return words.some((word) => text.includes(word)) ? 0.5 : undefined;
@@ -119,7 +122,26 @@ describe("createTagMatcher", () => {
     // they are the pairs that end a tag, there the pairs that start one.
     ["pairs across the ends of tags count", "ab cd ef", ["ab xd xf"], ["ab xd xf"]],
     ["pairs across the starts of tags count", "ab cd ef", ["ax cx ef"], ["ax cx ef"]],
-    ["folding that lengthens the key moves the offset", "x", [`${"İ".repeat(16)}x`], []],
+    // Offsets and lengths are counted in the key's and the query's own units.
+    [
+      "a key's dotted capital I is one unit",
+      "needle",
+      [`${"İ".repeat(30)}needle`, `${"İ".repeat(31)}needle`],
+      [`${"İ".repeat(30)}needle`],
+    ],
+    ["a query's dotted capital I is one unit", "İİİ", ["iii", "i̇i̇i̇"], ["iii"]],
+    [
+      "32 units with a dotted capital I are matched approximately",
+      `İ${alphabet32.slice(1)}`,
+      [`i${alphabet32.slice(1)} tail`],
+      [`i${alphabet32.slice(1)} tail`],
+    ],
+    [
+      "a long query's words fold as the keys do",
+      "visiting İstanbul, or maybe Ankara?",
+      ["istanbul, guide", "ISTANBUL, old town", "i̇stanbul,"],
+      ["istanbul, guide", "ISTANBUL, old town"],
+    ],
     ["other letters fold too", "éCLAIR", ["Éclair"], ["Éclair"]],
     [
       "32 units are matched approximately",
@@ -140,6 +162,7 @@ describe("createTagMatcher", () => {
       ["c++ guide", "axb", "beta", "(beta) tester"],
       ["c++ guide", "(beta) tester"],
     ],
+    ["a long query of blanks alone has no word to find", " ".repeat(33), ["cloud", "a b"], []],
     [
       "a long query's leading blanks make no empty word",
       `   ${filler(40)}`,

@@ -6,6 +6,27 @@ const MAX_OFFSET = 30;
 
 const BLANK = 0x20;
 
+// What the quick look keeps of a tag, packed in `looks` at the tag's place: four numbers.
+/** The query's units that occur in the tag, as their bits in the masks. */
+const LOOK_UNITS = 0;
+/** The query's pairs of neighbouring units that occur in the tag, as their first unit's bits. */
+const LOOK_PAIRS = 1;
+/** The mask of the tag's first unit, for a pair across the blank before it. */
+const LOOK_FIRST = 2;
+/** The mask of the tag's last unit, for a pair across the blank after it. */
+const LOOK_LAST = 3;
+const LOOK_SIZE = 4;
+
+/**
+ * Letter case folded so that the text keeps its length in units, and the query's length and an
+ * occurrence's offset are those of the text as typed: as `toLowerCase` folds it, but a dotted
+ * capital I folds to "i" (its lowercase adds a combining dot, the only one that lengthens).
+ */
+function foldCase(text: string): string {
+  const lower = text.toLowerCase();
+  return lower.length === text.length ? lower : text.replaceAll("İ", "i").toLowerCase();
+}
+
 /**
  * A query ready to be matched against index keys: a page's tags joined by single blanks, read
  * in place. Letter case is ignored.
@@ -23,9 +44,14 @@ export interface TagMatcher {
  * score times 100 times the query's length, a whole number, so that ties and the threshold are
  * exact where the fractions would round (1/10 + 20/100 is 0.3, not 0.30000000000000004).
  *
- * The errors are edit distances (Myers' bit-parallel algorithm), found for every start of an
- * occurrence at once by scanning the key from its end: the query's units sit in its masks back to
- * front.
+ * The errors are edit distances, found by Myers' bit-parallel algorithm (G. Myers, "A fast
+ * bit-vector algorithm for approximate string matching based on dynamic programming", Journal of
+ * the ACM 46(3), 1999) in the form that H. Hyyrö gives it ("Explaining and extending the
+ * bit-parallel approximate string matching algorithm of Myers", University of Tampere, 2001): his
+ * Pv, Mv, Eq, Xv, Xh, Ph and Mh are `plus`, `minus`, `equal`, `vertical`, `diagonal`,
+ * `horizontalPlus` and `horizontalMinus` in `scan`. Scanning the key from its end, with the
+ * query's units in the masks back to front, gives the errors for every start of an occurrence at
+ * once.
  */
 class ApproximateMatcher implements TagMatcher {
   readonly maxRank: number;
@@ -37,9 +63,9 @@ class ApproximateMatcher implements TagMatcher {
   private readonly lastBit: number;
   private readonly asciiMasks = new Int32Array(128);
   private readonly otherMasks = new Map<number, number>();
-  /** What `read` found, by tag: where its four numbers are in `looks`. */
+  /** What `read` found, by tag: where its numbers are in `looks`. */
   private readonly tagLooks = new Map<string, number>();
-  private looks = new Int32Array(4 * 64);
+  private looks = new Int32Array(LOOK_SIZE * 64);
   private learnt = 0;
 
   constructor(folded: string) {
@@ -69,8 +95,10 @@ class ApproximateMatcher implements TagMatcher {
 
   /**
    * A query too short for any edit (up to 3 units) matches only where it occurs as it is, and its
-   * first occurrence is its best: found in one pass from the key's start (shift-and; the masks
-   * hold the query back to front, so a unit's bit moves down as more of the query is found).
+   * first occurrence is its best: found in one pass from the key's start by shift-and (R.
+   * Baeza-Yates and G. Gonnet, "A new approach to text searching", Communications of the ACM
+   * 35(10), 1992; the masks hold the query back to front, so a unit's bit moves down as more of
+   * the query is found).
    */
   private exact(pieces: readonly string[]): number {
     const m = this.length;
@@ -95,10 +123,12 @@ class ApproximateMatcher implements TagMatcher {
   }
 
   /**
-   * A cheap look before the scan. An occurrence with e edits leaves at least m - e of the query's
-   * m units and m - 1 - 2e of its pairs of neighbouring units in place, and every occurrence that
-   * can match lies in the key's first `window` units with e at most 0.3 m. A query unit or pair
-   * found nowhere there rules the key out; most keys that don't match fail here.
+   * A cheap look before the scan, the q-gram lemma for q = 1 and 2 (E. Ukkonen, "Approximate
+   * string-matching with q-grams and maximal matches", Theoretical Computer Science 92(1), 1992):
+   * an occurrence with e edits leaves at least m - e of the query's m units and m - 1 - 2e of its
+   * pairs of neighbouring units in place, and every occurrence that can match lies in the key's
+   * first `window` units with e at most 0.3 m. Too few of the query's units or pairs found there
+   * rule the key out; most keys that don't match fail here.
    */
   private mayMatch(pieces: readonly string[]): boolean {
     const window = this.window;
@@ -123,9 +153,9 @@ class ApproximateMatcher implements TagMatcher {
         // Folding other units needs the whole key: leave it to the scan.
         if (at < 0) return true;
         const looks = this.looks;
-        units |= looks[at];
-        pairs |= looks[at + 1] | (before & (looks[at + 2] << 1));
-        before = looks[at + 3];
+        units |= looks[at + LOOK_UNITS];
+        pairs |= looks[at + LOOK_PAIRS] | (before & (looks[at + LOOK_FIRST] << 1));
+        before = looks[at + LOOK_LAST];
       }
       start += text.length + 1;
     }
@@ -139,7 +169,7 @@ class ApproximateMatcher implements TagMatcher {
   private lookAt(text: string): number {
     const known = this.tagLooks.get(text);
     if (known !== undefined) return known;
-    const free = 4 * this.learnt;
+    const free = LOOK_SIZE * this.learnt;
     if (free === this.looks.length) {
       const grown = new Int32Array(2 * this.looks.length);
       grown.set(this.looks);
@@ -151,10 +181,7 @@ class ApproximateMatcher implements TagMatcher {
     return at;
   }
 
-  /**
-   * Reads a non-empty tag into `looks` at `at`: the query's units and pair starts in it, the
-   * masks of its first and its last unit. -1 for a unit that only the scan can fold.
-   */
+  /** Reads a non-empty tag into `looks` at `at`; -1 for a unit that only the scan can fold. */
   private read(text: string, at: number): number {
     const masks = this.asciiMasks;
     let units = 0;
@@ -169,17 +196,16 @@ class ApproximateMatcher implements TagMatcher {
       before = mask;
     }
     const looks = this.looks;
-    looks[at] = units;
-    looks[at + 1] = pairs;
-    looks[at + 2] = masks[text.charCodeAt(0)];
-    looks[at + 3] = before;
+    looks[at + LOOK_UNITS] = units;
+    looks[at + LOOK_PAIRS] = pairs;
+    looks[at + LOOK_FIRST] = masks[text.charCodeAt(0)];
+    looks[at + LOOK_LAST] = before;
     return at;
   }
 
   /**
    * Scans the key made of `pieces` joined by blanks. Unfolded pieces are read with ASCII folding
-   * only; the first other unit sends the whole key through `toLowerCase` (which may change its
-   * length) and scans it again.
+   * only; the first other unit sends the whole key through `foldCase` and scans it again.
    */
   private scan(pieces: readonly string[], folded: boolean): number {
     const m = this.length;
@@ -208,7 +234,7 @@ class ApproximateMatcher implements TagMatcher {
         let equal: number;
         if (unit < 128) equal = masks[unit];
         else if (folded) equal = this.otherMasks.get(unit) ?? 0;
-        else return this.scan([pieces.join(" ").toLowerCase()], true);
+        else return this.scan([foldCase(pieces.join(" "))], true);
 
         const vertical = equal | minus;
         const diagonal = (((equal & plus) + plus) ^ plus) | equal;
@@ -245,29 +271,31 @@ function bitCount(bits: number): number {
  * A query too long for one word: its words (split at runs of blanks) are looked for as they
  * are, and a key that contains any of them matches, every such key with the same score (0.5).
  * A word holds no blank, so it lies within one tag; folding tag by tag folds as the whole key
- * would (a blank ends a word for the final sigma too), and a tag already folded is not copied.
+ * would (a blank ends a word for the final sigma too). A query of blanks alone has no words and
+ * matches nothing.
  */
 class WordMatcher implements TagMatcher {
   readonly maxRank = 0;
   /** Any of the words, as they are: one pass over a tag instead of one per word. */
-  private readonly anyWord: RegExp;
+  private readonly anyWord: RegExp | undefined;
 
   constructor(words: readonly string[]) {
+    if (words.length === 0) return;
     this.anyWord = new RegExp(
       words.map((word) => word.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&")).join("|"),
     );
   }
 
   rank(tags: readonly string[]): number {
-    for (const tag of tags) if (this.anyWord.test(tag.toLowerCase())) return 0;
+    const anyWord = this.anyWord;
+    if (anyWord) for (const tag of tags) if (anyWord.test(foldCase(tag))) return 0;
     return -1;
   }
 }
 
 /** The matcher of a non-empty query. */
 export function createTagMatcher(query: string): TagMatcher {
-  // Folding can lengthen a query (a dotted capital I becomes two units): the folded one counts.
-  const folded = query.toLowerCase();
+  const folded = foldCase(query);
   if (folded.length > MAX_APPROXIMATE_UNITS) {
     return new WordMatcher(folded.split(/ +/).filter((word) => word.length > 0));
   }

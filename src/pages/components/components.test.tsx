@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/preact";
 import type { ComponentChildren } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
+import { customPage } from "../../../test/page-fixtures";
 import { smallConfig, smallKeys, smallRoutes } from "../../../test/small-config";
 import { AppConfigProvision } from "../../core/app-config-provision";
 import { assembleAppConfig } from "../../core/app-main";
@@ -22,7 +23,12 @@ import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { ProvideValue, useViewContext, type ViewContext } from "../../toolkit/provision";
 import type { TextStyle } from "../../toolkit/theme/text-style";
 import { ThemeScope } from "../../toolkit/theme-scope";
-import { resolveLayoutRef, UnresolvedLayoutRefError } from "../resolve-layout-ref";
+import { CustomPageComponentMap } from "../component-maps";
+import {
+  resolveLayoutRef,
+  resolveLayoutRefIn,
+  UnresolvedLayoutRefError,
+} from "../resolve-layout-ref";
 import type { CarouselGroupComponent } from "./carousel-group-component";
 import { DashboardCardComponent } from "./dashboard-card-component";
 import { EdgeInsets } from "./edge-insets";
@@ -204,5 +210,19 @@ describe("resolveLayoutRef", () => {
     expect(() =>
       resolveLayoutRef(new LayoutRef("/custompage_0_0", smallKeys.card), context),
     ).toThrow(UnresolvedLayoutRefError);
+  });
+
+  it("looks in the later of two entries that carry the owner route, as the route table does", () => {
+    const { entry } = setUp();
+    const board = entry(smallRoutes.dashboard);
+    const [earlier, later] = [smallKeys.header, smallKeys.card].map(
+      (key) =>
+        new CustomPageComponentMap(
+          customPage(smallRoutes.dashboard),
+          new Map([["shared", board.componentFor(key)]]),
+        ),
+    );
+    const reference = new LayoutRef(smallRoutes.dashboard, "shared");
+    expect(resolveLayoutRefIn([earlier, later], reference)).toBe(later.componentFor("shared"));
   });
 });

@@ -2,20 +2,24 @@ import { waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../../test/fake-platform";
 import { fixtureConfig, fixturePages } from "../../../test/generated-fixture";
-import { customPage } from "../../../test/page-fixtures";
+import { customPage, videoPage } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
 import { assembleAppConfig } from "../../core/app-main";
+import { NavigationService } from "../../core/navigation-service";
 import { FakeAssetBundle } from "../../platform/assets/fake";
 import { fakeWebViewFactory } from "../../platform/web-view/fake";
 import { assetUrl } from "../../platform/web-view/web-view";
-import { CustomPageComponentMap } from "../component-maps";
+import type { PageComponentMap } from "../../records/page-component-map";
+import type { PageConfig } from "../../records/page-config";
+import { CustomPageComponentMap, YouTubeComponentMap } from "../component-maps";
 import { CustomPageLoaded, CustomPageLoading, CustomPageStore } from "./custom-page-store";
 
 const pageA = "/custompage_1674106031_ab753c7d03";
 const pageB = "/custompage_1674109098_643de64cb4";
 
-function setUp(options: { missing?: string[]; files?: string[] } = {}) {
+function setUp(options: { missing?: string[]; files?: string[]; more?: PageComponentMap[] } = {}) {
   const platform = createFakePlatform({
+    name: "android",
     webView: fakeWebViewFactory({ autoComplete: true, missing: options.missing?.map(assetUrl) }),
     assets: new FakeAssetBundle(new Map((options.files ?? []).map((f) => [f, "<p>sub</p>"]))),
   });
@@ -23,6 +27,7 @@ function setUp(options: { missing?: string[]; files?: string[] } = {}) {
     ...fixturePages(),
     new CustomPageComponentMap(customPage(pageA)),
     new CustomPageComponentMap(customPage(pageB)),
+    ...(options.more ?? []),
   ];
   const config = assembleAppConfig(fixtureConfig(() => pages));
   const app = renderApp(config, pageA);
@@ -50,7 +55,7 @@ describe("custom page screen", () => {
     await waitFor(() =>
       expect(view().loads).toEqual([
         assetUrl(`downloaded_assets${pageA}/index.html`),
-        assetUrl("assets/flutter_sys_velmora_error_page.html"),
+        assetUrl("assets/sys_velmora_error_page.html"),
       ]),
     );
   });
@@ -112,9 +117,7 @@ describe("custom page screen", () => {
     await view().tapLink(`velmorav3://${pageA.slice(1)}${subPath}`);
     await waitFor(() => expect(navigator.stack).toHaveLength(2));
     await waitFor(() =>
-      expect(platform.webView.last.loads[0]).toBe(
-        assetUrl("assets/flutter_sys_velmora_error_page.html"),
-      ),
+      expect(platform.webView.last.loads[0]).toBe(assetUrl("assets/sys_velmora_error_page.html")),
     );
   });
 
@@ -134,7 +137,7 @@ describe("custom page screen", () => {
     expect(web.history.current).toBe(assetUrl(`downloaded_assets${pageB}/index.html`));
     // A failed load, then the error page over it: back skips both.
     await web.tapLink(assetUrl(`downloaded_assets${pageA}/broken.html`));
-    await waitFor(() => expect(web.history.current).toContain("flutter_sys_velmora_error_page"));
+    await waitFor(() => expect(web.history.current).toContain("sys_velmora_error_page"));
     expect(await navigator.maybePop()).toBe(false);
     expect(web.history.current).toBe(assetUrl(`downloaded_assets${pageB}/index.html`));
     expect(await navigator.maybePop()).toBe(true);
@@ -150,5 +153,57 @@ describe("custom page screen", () => {
     expect(web.loads.at(-1)).toBe(
       "file:///downloaded_assets/custompage_1674106031_ab753c7d03/other.html",
     );
+  });
+});
+
+describe("a deep link to a route that two entries carry", () => {
+  const shared = "/custompage_1674109098_dddddddddd";
+  const earlier = new YouTubeComponentMap(videoPage(shared, { title: "earlier" }));
+  const later = new CustomPageComponentMap(customPage(shared, { title: "later" }));
+
+  /** What the navigation listeners (the interstitials' decision among them) are asked about. */
+  function askedDestinations(): PageConfig[] {
+    const asked: PageConfig[] = [];
+    NavigationService.instance.addListener({
+      onNavigate: async (destination) => {
+        asked.push(destination);
+        return false;
+      },
+      didNavigate: () => {},
+      notify: () => {},
+    });
+    return asked;
+  }
+
+  it("navigates to the later entry's page, the one the route's screen shows", async () => {
+    const { view, navigator, platform } = setUp({ more: [earlier, later] });
+    const asked = askedDestinations();
+    expect(await view().tapLink(`velmorav3://${shared.slice(1)}`)).toBe("cancel");
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual([pageA, shared]));
+    expect(asked).toEqual([later.page]);
+    expect(platform.analytics.events).toEqual([
+      { name: "v3-navigation", parameters: [["to", "CustomPageConfig"]] },
+    ]);
+    await waitFor(() =>
+      expect(view().options.initial).toEqual({ kind: "asset", path: later.page.localPath }),
+    );
+  });
+
+  it("opens a sub-path as a sub-page of the later entry's custom page, with no navigation", async () => {
+    const { view, navigator } = setUp({
+      more: [earlier, later],
+      files: [`downloaded_assets${shared}/gallery/a.html`],
+    });
+    const asked = askedDestinations();
+    await view().tapLink(`velmorav3://${shared.slice(1)}/gallery/a.html`);
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(navigator.top?.name).toBeUndefined();
+    await waitFor(() =>
+      expect(view().options.initial).toEqual({
+        kind: "asset",
+        path: `downloaded_assets${shared}/gallery/a.html`,
+      }),
+    );
+    expect(asked).toEqual([]);
   });
 });

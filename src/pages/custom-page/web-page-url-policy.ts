@@ -4,6 +4,7 @@ import { launchUrlOrThrow } from "../../core/launch-url";
 import { NavigationService } from "../../core/navigation-service";
 import { platform } from "../../platform/current-platform";
 import type { UrlDecision } from "../../platform/web-view/web-view";
+import { pageEntryFor } from "../../records/page-component-map";
 import { CustomPageConfig } from "../../records/page-config";
 import { developerLog } from "../../toolkit/diagnostics";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
@@ -35,7 +36,7 @@ async function decide(url: string, context: ViewContext): Promise<UrlDecision> {
     try {
       const { subPath, route } = splitDeepLink(url);
       const config = context.lookup(AppConfigProvision);
-      const entry = config.pages.find((e) => e.page.route === route);
+      const entry = pageEntryFor(config.pages, route);
       if (!entry) return "cancel";
       const page = entry.page;
       if (page instanceof CustomPageConfig && subPath !== "") {

@@ -4,6 +4,21 @@ import type { CrashEvent, CrashReportClient, CrashReportOptions } from "./crash-
 type SentryModule = typeof import("@sentry/browser");
 
 /**
+ * Default integrations left out. GlobalHandlers: the guarded error scope already hands every
+ * uncaught error over. The others wrap the page's globals (timers, `fetch`, XHR, `history`,
+ * `console`, `addEventListener`, `Function.prototype.toString`) or listen on the document for
+ * breadcrumbs, and the SDK never undoes that, not even when closed, so they would outlive the
+ * tear-down; the navigation's breadcrumbs come from our own observer.
+ */
+const leftOutIntegrations = new Set([
+  "GlobalHandlers",
+  "BrowserApiErrors",
+  "Breadcrumbs",
+  "Console",
+  "FunctionToString",
+]);
+
+/**
  * The crash reporter over the Sentry browser SDK. The SDK is loaded after the app runner has
  * run, so it stays off the first screen; captures made before it is ready wait for it.
  * Without a DSN nothing is loaded and nothing is sent.
@@ -37,8 +52,7 @@ export class SentryCrashReporter implements CrashReportClient {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      // Our guarded error scope already hands every uncaught error over.
-      integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
+      integrations: (defaults) => defaults.filter((i) => !leftOutIntegrations.has(i.name)),
       beforeSend: beforeSend
         ? (event, hint) =>
             beforeSend(event as unknown as CrashEvent, hint?.data) as unknown as typeof event

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { codeLoadTimeLimit } from "../load-once";
 import type { CryptoService } from "./crypto";
 import { FakeCrypto } from "./fake";
 import { onDemandCrypto } from "./on-demand";
@@ -92,5 +93,24 @@ describe("onDemandCrypto", () => {
     const crypto = onDemandCrypto(load);
     await expect(crypto.hmacSha1(key, message)).rejects.toBe(offline);
     expect(hex(await crypto.hmacSha1(key, message))).toBe(rfc2202[1][3]);
+  });
+
+  it("fails a digest whose implementation does not come within the time limit; the next one loads again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const load = vi
+        .fn<() => Promise<CryptoService>>()
+        .mockReturnValueOnce(new Promise(() => {}))
+        .mockResolvedValueOnce(webCrypto());
+      const crypto = onDemandCrypto(load);
+      const stalled = expect(crypto.hmacSha1(key, message)).rejects.toThrow(
+        `The app's code did not load within ${codeLoadTimeLimit / 1000} s`,
+      );
+      await vi.advanceTimersByTimeAsync(codeLoadTimeLimit);
+      await stalled;
+      expect(hex(await crypto.hmacSha1(key, message))).toBe(rfc2202[1][3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

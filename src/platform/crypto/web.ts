@@ -1,13 +1,14 @@
+import { loadOnce } from "../load-once";
 import type { CryptoService } from "./crypto";
 
 /** HMAC-SHA1 of the audited @noble/hashes, loaded only by pages that need it. */
-async function auditedHmacSha1(key: Uint8Array, message: Uint8Array): Promise<Uint8Array> {
+const audited = loadOnce(async () => {
   const [{ hmac }, { sha1 }] = await Promise.all([
     import("@noble/hashes/hmac.js"),
     import("@noble/hashes/legacy.js"),
   ]);
-  return hmac(sha1, key, message);
-}
+  return (key: Uint8Array, message: Uint8Array) => hmac(sha1, key, message);
+});
 
 /**
  * HMAC-SHA1 through Web Crypto. Browsers offer `crypto.subtle` only in secure contexts
@@ -20,7 +21,7 @@ export function webCrypto(
   return {
     async hmacSha1(key, message) {
       const crypto = subtle();
-      if (!crypto) return auditedHmacSha1(key, message);
+      if (!crypto) return (await audited.start())(key, message);
       // Copies, because Web Crypto takes only views over a plain ArrayBuffer.
       const hmacKey = await crypto.importKey(
         "raw",

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { codeLoadTimeLimit } from "../load-once";
 import { FakeHttp } from "./fake";
 import { onDemandHttp } from "./on-demand";
 
@@ -37,5 +38,26 @@ describe("onDemandHttp", () => {
     await expect(client.get("https://a.test/1")).rejects.toBe(offline);
     await expect(client.get("https://a.test/2")).resolves.toEqual({ status: 200, body: "{}" });
     expect(http.urls).toEqual(["https://a.test/2"]);
+  });
+
+  it("fails a GET whose implementation does not come within the time limit; the next GET loads again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const http = new FakeHttp();
+      const load = vi
+        .fn<() => Promise<FakeHttp>>()
+        .mockReturnValueOnce(new Promise(() => {}))
+        .mockResolvedValueOnce(http);
+      const client = onDemandHttp(load).createClient();
+      const stalled = expect(client.get("https://a.test/1")).rejects.toThrow(
+        `The app's code did not load within ${codeLoadTimeLimit / 1000} s`,
+      );
+      await vi.advanceTimersByTimeAsync(codeLoadTimeLimit);
+      await stalled;
+      await expect(client.get("https://a.test/2")).resolves.toEqual({ status: 200, body: "{}" });
+      expect(http.urls).toEqual(["https://a.test/2"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,16 +1,20 @@
-// The browser's web view: an iframe. It keeps its own history and loads only with
-// `location.replace` after the first `src`, so the frame never adds entries to the browser's
-// history and the browser's back button stays the app's back. Every load the page starts
-// itself is stopped, offered to `decideUrl`, and replayed when allowed. Chromium's behaviour
-// that this relies on is measured in shared/notes/web-view.md.
+// The browser's web view: an iframe (`ViewFrame`) with a history of its own. Every load the
+// page starts itself is stopped, offered to `decideUrl`, and replayed when allowed. Chromium's
+// behaviour that this relies on is measured in shared/notes/web-view.md.
 
 import { AppFileUrls } from "./app-file-urls";
+import { ForeignCommitWatch } from "./foreign-commits";
+import { submitAgain } from "./form-post";
+import { httpFailure, probeReachable, refusal, unreachable } from "./load-errors";
+import { isRefused, type LoadKind, loadKindOf, type RefusedKind } from "./load-kind";
+import { redirectPageHistory, traverseWithin } from "./page-history-api";
+import { interceptPageLoads } from "./page-loads";
 import { listenForPull, overscrollPullArea, restPullArea } from "./pull-gesture";
 import { RefreshIndicator } from "./refresh-indicator";
+import { ViewFrame } from "./view-frame";
 import {
   assetUrl,
   type WebView,
-  WebViewErrorCode,
   type WebViewFactory,
   type WebViewLoadError,
   type WebViewOptions,
@@ -27,23 +31,11 @@ export function webWebViewFactory(options: WebWebViewOptions): WebViewFactory {
   return { create: (host, viewOptions) => new FrameWebView(host, viewOptions, urls) };
 }
 
-// The Navigation API is not in TypeScript's DOM library yet; this is the part used here.
-interface NavigateEvent extends Event {
-  readonly navigationType: "push" | "replace" | "reload" | "traverse";
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  /** The link, form or submitter that started the navigation (absent in older browsers). */
-  readonly sourceElement?: Element | null;
-}
-type FrameWindow = Window & { navigation?: EventTarget };
-
 /**
- * How a URL is loaded: a file of the app, another web site, a frame-only document, a script;
- * or not at all: a scheme the frame cannot load, or a path of this origin outside the asset
- * folders (the app itself, which must never boot inside its own frame).
+ * How long after the history grew a page of another origin may take to its `load` before the
+ * view takes it for a move within its document; a slower load ends its indicator early.
  */
-type LoadKind = "ownFile" | "remote" | "document" | "script" | "unsupported" | "notAppFile";
+export const sameDocumentGrace = 1000;
 
 /** Where a load puts its URL in the history: a new entry, the current one replaced, or kept. */
 type EntryChange = "push" | "replace" | "keep";
@@ -60,96 +52,32 @@ interface Load {
   finishing: boolean;
 }
 
-function loadKindOf(url: URL, urls: AppFileUrls): LoadKind {
-  switch (url.protocol) {
-    case "http:":
-    case "https:":
-      if (urls.isOwnFile(url)) return "ownFile";
-      return urls.isSameOrigin(url) ? "notAppFile" : "remote";
-    case "about:":
-    case "data:":
-    case "blob:":
-      return "document";
-    case "javascript:":
-      return "script";
-    default:
-      return "unsupported";
-  }
-}
-
-function refusal(url: string, kind: "unsupported" | "notAppFile"): WebViewLoadError {
-  return kind === "notAppFile"
-    ? { url, code: WebViewErrorCode.fileNotFound, description: `No file of the app at ${url}` }
-    : {
-        url,
-        code: WebViewErrorCode.unsupportedScheme,
-        description: `The web view cannot open ${url.split(":")[0]}: addresses`,
-      };
-}
-
 function withoutHash(url: string): string {
   const hash = url.indexOf("#");
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-/** The target a link or form navigates, counting the document's `<base target>`. */
-function targetOf(element: Element, doc: Document, override?: string | null): string {
-  const target =
-    override ??
-    element.getAttribute("target") ??
-    doc.querySelector("base[target]")?.getAttribute("target") ??
-    "";
-  return target.trim().toLowerCase();
+function isSameDocument(shown: string, target: string): boolean {
+  return target.includes("#") && withoutHash(shown) === withoutHash(target);
 }
-
-function opensElsewhere(target: string, win: Window): boolean {
-  return target !== "" && target !== "_self" && target !== win.name.toLowerCase();
-}
-
-/**
- * An absolute URL as the page wrote it, when it names `url`. Parsing lower-cases the scheme and
- * folds "." and ".." segments, but a decision must see the page's own spelling: a scheme in
- * other letters is another scheme to it, and a sub-path with ".." must not reach another file.
- */
-function asWritten(written: string | null | undefined, url: string, doc: Document): string {
-  // The parser drops surrounding spaces and controls, and tabs and line breaks anywhere.
-  const text = written?.replace(/[\t\n\r]/g, "").trim();
-  if (!text || !/^[a-z][a-z0-9+.-]*:/i.test(text)) return url;
-  try {
-    return new URL(text, doc.baseURI).href === url ? text : url;
-  } catch {
-    return url;
-  }
-}
-
-/** The `href` attribute of a link (`a` or `area`) that started a navigation. */
-function linkHref(element: Element | null | undefined): string | null {
-  return element?.matches?.("a[href], area[href]") ? element.getAttribute("href") : null;
-}
-
-let postFrames = 0;
 
 class FrameWebView implements WebView {
   private readonly wrapper: HTMLDivElement;
   /** Where the frames go: the wrapper, or the area that reads pulls on pages of other origins. */
   private readonly stage: HTMLElement;
-  private frame: HTMLIFrameElement;
-  /** The frame a form POST is leaving; it goes once the answer is in its successor. */
-  private leavingFrame: HTMLIFrameElement | undefined;
+  private readonly frame: ViewFrame;
   private readonly history = new WebViewHistory<Document>();
   private readonly attached = new WeakSet<Document>();
   private readonly indicator: RefreshIndicator | undefined;
-  /** The blank documents every new frame starts with; none of them is a page. */
-  private readonly initialDocuments = new WeakSet<Document>();
+  private readonly foreignCommits: ForeignCommitWatch | undefined;
   private load: Load | undefined;
-  /** Set while this view itself navigates the frame, so its own navigate events pass. */
-  private ownNavigation = false;
+  /** Ends a load of a page of another origin that stayed in its document. */
+  private sameDocumentTimer: ReturnType<typeof setTimeout> | undefined;
   /** The app's own page that was taken out of the frame; the blank load that follows fails. */
   private refused: string | undefined;
   /** The action URL of a form POST submitted again in this frame, whose navigation passes. */
   private resubmitting: string | undefined;
   private polling = 0;
-  private watchingCommits = 0;
   private disposed = false;
 
   constructor(
@@ -174,8 +102,17 @@ class FrameWebView implements WebView {
       this.stage = stage;
       pullArea = area;
     }
-    this.frame = this.createFrame(doc);
-    this.stage.append(this.frame);
+    this.frame = new ViewFrame(doc, options.settings, () => this.onFrameLoad());
+    this.stage.append(this.frame.element);
+    const top = doc.defaultView;
+    this.foreignCommits = top
+      ? new ForeignCommitWatch(
+          top,
+          // A readable document again: this view's own load, which it reports itself.
+          () => !this.disposed && this.frame.document() === null,
+          () => this.foreignCommitted(),
+        )
+      : undefined;
 
     // The first load goes through `src` before the frame is in the document: that one adds
     // no entry to the browser's history either.
@@ -183,29 +120,9 @@ class FrameWebView implements WebView {
     this.open(initial.kind === "asset" ? assetUrl(initial.path) : initial.url, "push");
     host.append(this.wrapper);
     if (pullArea) restPullArea(pullArea);
-    const initialDocument = this.frame.contentDocument;
-    if (initialDocument) this.initialDocuments.add(initialDocument);
+    const initialDocument = this.frame.noteInitialDocument();
     if (this.load) this.load.fromDocument = initialDocument;
     this.watchForDocument();
-  }
-
-  private createFrame(doc: Document): HTMLIFrameElement {
-    const frame = doc.createElement("iframe");
-    Object.assign(frame.style, {
-      position: "absolute",
-      inset: "0",
-      display: "block",
-      width: "100%",
-      height: "100%",
-      border: "0",
-    });
-    const { settings } = this.options;
-    if (settings.autoplayMedia) frame.allow = "autoplay";
-    if (!settings.javaScript) frame.sandbox.value = "allow-same-origin allow-forms";
-    frame.addEventListener("load", () => {
-      if (frame === this.frame) this.onFrameLoad();
-    });
-    return frame;
   }
 
   async loadAsset(path: string): Promise<void> {
@@ -230,10 +147,11 @@ class FrameWebView implements WebView {
     const url = this.history.go(steps);
     if (url === undefined) return;
     const to = this.history.currentEntry;
-    const doc = this.readableDocument();
+    const doc = this.frame.readableDocument();
     // Entries the page made with its history API: the document stays, as in a browser.
-    if (doc && to?.document === doc && from?.document === doc) this.traverseWithin(doc, to.state);
-    else this.open(url, "keep");
+    if (doc && to?.document === doc && from?.document === doc) {
+      traverseWithin(doc, this.urls.toFrame(url), to.state, (change) => this.frame.asOwn(change));
+    } else this.open(url, "keep");
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -242,8 +160,9 @@ class FrameWebView implements WebView {
 
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.sameDocumentTimer);
     cancelAnimationFrame(this.polling);
-    cancelAnimationFrame(this.watchingCommits);
+    this.foreignCommits?.stop();
     this.indicator?.dispose();
     this.wrapper.remove();
   }
@@ -261,24 +180,24 @@ class FrameWebView implements WebView {
     }
     const kind = loadKindOf(frameUrl, this.urls);
     if (kind === "script") {
-      this.navigateFrame(frameUrl.href);
+      this.frame.navigate(frameUrl.href);
       return;
     }
     const reported = this.urls.toReported(frameUrl.href);
-    if (kind === "unsupported" || kind === "notAppFile") {
+    if (isRefused(kind)) {
       this.failWithoutLoading(reported, entry, kind);
       return;
     }
     this.record(reported, entry);
-    const shown = this.shownUrl();
-    if (!reload && shown !== undefined && this.isSameDocument(shown, frameUrl.href)) {
+    const shown = this.frame.shownUrl();
+    if (!reload && shown !== undefined && isSameDocument(shown, frameUrl.href)) {
       // A jump to an anchor of the document shown: no load, no events.
-      this.navigateFrame(frameUrl.href);
+      this.frame.navigate(frameUrl.href);
       return;
     }
     this.begin(reported, kind, frameUrl.href);
-    if (reload && shown === frameUrl.href) this.reloadFrame();
-    else this.navigateFrame(frameUrl.href);
+    if (reload && shown === frameUrl.href) this.frame.reload();
+    else this.frame.navigate(frameUrl.href);
   }
 
   private record(url: string, entry: EntryChange): void {
@@ -290,14 +209,8 @@ class FrameWebView implements WebView {
     const load: Load = {
       url,
       kind,
-      fromDocument: this.readableDocument(),
-      reachable:
-        kind === "remote" && frameUrl !== undefined
-          ? fetch(frameUrl, { mode: "no-cors", cache: "no-store", credentials: "omit" }).then(
-              () => true,
-              () => false,
-            )
-          : undefined,
+      fromDocument: this.frame.readableDocument(),
+      reachable: kind === "remote" && frameUrl !== undefined ? probeReachable(frameUrl) : undefined,
       progress: -1,
       committed: false,
       finishing: false,
@@ -308,39 +221,50 @@ class FrameWebView implements WebView {
     return load;
   }
 
+  /**
+   * The history grew under a page of another origin: it began a load of its own. A move within
+   * its document (a `#fragment` link, its own `pushState`) looks the same but brings no `load`,
+   * so a load that has not ended within `sameDocumentGrace` ends there.
+   */
+  private foreignCommitted(): void {
+    if (this.load) return;
+    const load = this.begin(this.history.current ?? "about:blank", "unasked");
+    clearTimeout(this.sameDocumentTimer);
+    this.sameDocumentTimer = setTimeout(() => {
+      if (!load.finishing) this.finish(load, undefined);
+    }, sameDocumentGrace);
+  }
+
   /** A URL the view cannot load still takes its history entry, so back skips it like a page. */
   private failWithoutLoading(
     url: string,
     entry: EntryChange,
-    kind: "unsupported" | "notAppFile" = "unsupported",
+    kind: RefusedKind = "unsupported",
   ): void {
     this.record(url, entry);
     const load = this.begin(url, "unsupported");
     queueMicrotask(() => this.finish(load, refusal(url, kind)));
   }
 
-  private navigateFrame(frameUrl: string): void {
-    if (!this.frame.isConnected) {
-      this.frame.src = frameUrl;
+  /** A form POST of the page: submitted again so that its answer takes no browser entry. */
+  private post(form: HTMLFormElement, action: string): void {
+    if (!form.isConnected) return;
+    const kind = loadKindOf(new URL(action), this.urls);
+    if (isRefused(kind)) {
+      this.failWithoutLoading(this.urls.toReported(action), "push", kind);
       return;
     }
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    // The navigate event fires synchronously inside replace(), while the flag is set.
-    this.ownNavigation = true;
-    try {
-      win.location.replace(frameUrl);
-    } finally {
-      this.ownNavigation = false;
-    }
-  }
-
-  private reloadFrame(): void {
-    this.ownNavigation = true;
-    try {
-      this.frame.contentWindow?.location.reload();
-    } finally {
-      this.ownNavigation = false;
+    const reported = this.urls.toReported(action);
+    this.record(reported, "push");
+    if (this.options.settings.javaScript) {
+      const next = this.frame.successorForPost();
+      this.begin(reported, kind, action).fromDocument = this.frame.document();
+      submitAgain(form, next.name);
+    } else {
+      // A sandboxed frame may navigate itself only: its answer takes an entry of the browser's.
+      this.resubmitting = action;
+      this.begin(reported, kind, action);
+      submitAgain(form, "_self");
     }
   }
 
@@ -352,9 +276,7 @@ class FrameWebView implements WebView {
 
   private onFrameLoad(): void {
     if (this.disposed) return;
-    this.leavingFrame?.remove();
-    this.leavingFrame = undefined;
-    this.frame.style.visibility = "";
+    this.frame.settle();
     this.resubmitting = undefined;
     if (this.refuseAppItself()) return;
     this.attachToDocument();
@@ -364,44 +286,19 @@ class FrameWebView implements WebView {
     load.committed = true;
     const refused = this.refused;
     this.refused = undefined;
-    const href = this.shownUrl();
+    const href = this.frame.shownUrl();
     if (href !== undefined) {
       const reported = refused ?? this.urls.toReported(href);
       if (load.kind === "unasked") this.recordUnasked(reported);
       else if (reported !== load.url && load.kind !== "unsupported") this.history.replace(reported);
       load.url = reported;
-      const doc = this.readableDocument();
+      const doc = this.frame.readableDocument();
       if (doc) this.history.claim(doc);
     }
     if (refused) queueMicrotask(() => this.finish(load, refusal(load.url, "notAppFile")));
     else void this.check(load, href).then((error) => this.finish(load, error));
-    if (this.currentDocument() === null) this.watchForeignCommits();
-  }
-
-  /**
-   * A page of another origin tells nothing of its own loads until their `load` event. Only the
-   * browser's history shows one earlier: when it commits, the history grows while the app's own
-   * state stays (the app's pushes bring a state of their own). The load is reported from there.
-   */
-  private watchForeignCommits(): void {
-    const top = this.wrapper.ownerDocument.defaultView;
-    if (this.watchingCommits || !top) return;
-    let length = top.history.length;
-    let state: unknown = top.history.state;
-    const step = () => {
-      this.watchingCommits = 0;
-      // A readable document again: this view's own load, which it reports itself.
-      if (this.disposed || this.currentDocument() !== null) return;
-      if (top.history.length !== length) {
-        if (top.history.state === state && !this.load) {
-          this.begin(this.history.current ?? "about:blank", "unasked");
-        }
-        length = top.history.length;
-        state = top.history.state;
-      }
-      this.watchingCommits = requestAnimationFrame(step);
-    };
-    this.watchingCommits = requestAnimationFrame(step);
+    // Until its `load`, a page of another origin shows its loads in the browser's history only.
+    if (this.frame.document() === null) this.foreignCommits?.start();
   }
 
   /**
@@ -410,45 +307,26 @@ class FrameWebView implements WebView {
    * is the app itself, so the frame is taken back at once and the load fails.
    */
   private refuseAppItself(): boolean {
-    const href = this.shownUrl();
+    const href = this.frame.shownUrl();
     if (href === undefined || loadKindOf(new URL(href), this.urls) !== "notAppFile") return false;
     this.refused = this.urls.toReported(href);
     if (!this.load) this.begin(this.refused, "unasked");
-    this.navigateFrame("about:blank");
+    this.frame.navigate("about:blank");
     return true;
   }
 
   /** A load the page made without asking (a reload, a traversal, a browser without the
    * Navigation API): the history follows what the frame now shows. */
   private recordUnasked(url: string): void {
-    const type = this.navigationEntry()?.type;
+    const type = this.frame.navigationEntry()?.type;
     if (type === "reload") this.history.replace(url);
     else if (url !== this.history.current) this.history.push(url);
   }
 
   private async check(load: Load, href: string | undefined): Promise<WebViewLoadError | undefined> {
-    if (load.reachable && !(await load.reachable)) {
-      return {
-        url: load.url,
-        code: WebViewErrorCode.unreachable,
-        description: "The address could not be reached",
-      };
-    }
+    if (load.reachable && !(await load.reachable)) return unreachable(load.url);
     if (href === undefined || !this.urls.isOwnFile(new URL(href))) return undefined;
-    const status = await this.responseStatus(href);
-    if (status === undefined || status < 400) return undefined;
-    return { url: load.url, code: status, description: `The server answered HTTP ${status}` };
-  }
-
-  private async responseStatus(href: string): Promise<number | undefined> {
-    const status = this.navigationEntry()?.responseStatus;
-    if (typeof status === "number" && status > 0) return status;
-    // Browsers without `responseStatus` (Safari): ask the server once more.
-    try {
-      return (await fetch(href, { method: "HEAD", cache: "no-store" })).status;
-    } catch {
-      return undefined;
-    }
+    return httpFailure(load.url, href, this.frame.navigationEntry());
   }
 
   private finish(load: Load, error: WebViewLoadError | undefined): void {
@@ -469,16 +347,16 @@ class FrameWebView implements WebView {
   /** Polls each frame until the new document of the load in progress is there, then attaches
    * to it at once: waiting for `load` would let a tap on a slow page slip through. */
   private watchForDocument(): void {
-    if (this.polling || !this.frame.isConnected) return;
+    if (this.polling || !this.frame.element.isConnected) return;
     const step = () => {
       this.polling = 0;
       if (this.disposed || this.refuseAppItself()) return;
       this.attachToDocument();
       const load = this.load;
       if (!load || load.committed) return;
-      if (this.currentDocument() !== load.fromDocument) {
+      if (this.frame.document() !== load.fromDocument) {
         load.committed = true;
-        this.progress(load, this.readableDocument()?.readyState === "loading" ? 30 : 70);
+        this.progress(load, this.frame.readableDocument()?.readyState === "loading" ? 30 : 70);
         return;
       }
       this.polling = requestAnimationFrame(step);
@@ -486,52 +364,15 @@ class FrameWebView implements WebView {
     this.polling = requestAnimationFrame(step);
   }
 
-  private currentDocument(): Document | null {
-    try {
-      return this.frame.contentDocument;
-    } catch {
-      return null;
-    }
-  }
-
-  /** The frame's document when this origin may read it and it is not the initial blank one. */
-  private readableDocument(): Document | null {
-    const doc = this.currentDocument();
-    return doc && this.initialDocuments.has(doc) ? null : doc;
-  }
-
-  private shownUrl(): string | undefined {
-    try {
-      const doc = this.readableDocument();
-      return doc?.defaultView?.location.href;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private navigationEntry(): PerformanceNavigationTiming | undefined {
-    try {
-      const win = this.readableDocument()?.defaultView;
-      const [entry] = win?.performance.getEntriesByType("navigation") ?? [];
-      return entry as PerformanceNavigationTiming | undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private isSameDocument(shown: string, target: string): boolean {
-    return target.includes("#") && withoutHash(shown) === withoutHash(target);
-  }
-
   private attachToDocument(): void {
-    const doc = this.readableDocument();
+    const doc = this.frame.readableDocument();
     if (!doc || this.attached.has(doc)) return;
-    const win = doc.defaultView as FrameWindow | null;
+    const win = doc.defaultView;
     if (!win) return;
     try {
       this.attached.add(doc);
       this.history.claim(doc);
-      this.interceptHistory(doc, win);
+      this.redirectHistory(doc, win);
       this.interceptLoads(doc, win);
       this.applySettings(doc);
       const { pullToRefresh } = this.options;
@@ -556,213 +397,38 @@ class FrameWebView implements WebView {
     else apply();
   }
 
-  // Intercepting the page's own history
-
-  /**
-   * The page's history API works on this view's history: a framed document's `pushState`
-   * would add an entry to the browser's history that the app's back never sees.
-   */
-  private interceptHistory(doc: Document, win: FrameWindow): void {
-    const history = win.history;
-    const replaceState = (win as Window & typeof globalThis).History.prototype.replaceState;
-    const change = (entry: "push" | "replace", state: unknown, url?: string | URL | null) => {
-      this.ownNavigation = true;
-      try {
-        replaceState.call(history, state, "", url);
-      } finally {
-        this.ownNavigation = false;
-      }
-      const reported = this.urls.toReported(win.location.href);
-      if (entry === "push") this.history.push(reported, doc, history.state);
-      else this.history.replace(reported, doc, history.state);
-    };
-    const methods: Partial<History> = {
-      pushState: (state, _unused, url) => change("push", state, url),
-      replaceState: (state, _unused, url) => change("replace", state, url),
-      back: () => void this.goBackOrForward(-1),
-      forward: () => void this.goBackOrForward(1),
-      go: (delta = 0) => (delta === 0 ? win.location.reload() : void this.goBackOrForward(delta)),
-    };
-    for (const [name, value] of Object.entries(methods)) {
-      Object.defineProperty(history, name, { value, configurable: true, writable: true });
-    }
-  }
-
-  /** Moves between two entries of the document shown: its URL and state change, it stays. */
-  private traverseWithin(doc: Document, state: unknown): void {
-    const win = doc.defaultView as (Window & typeof globalThis) | null;
-    const url = this.history.current;
-    if (!win || url === undefined) return;
-    this.ownNavigation = true;
-    try {
-      win.History.prototype.replaceState.call(win.history, state, "", this.urls.toFrame(url));
-    } finally {
-      this.ownNavigation = false;
-    }
-    win.dispatchEvent(new win.PopStateEvent("popstate", { state: win.history.state }));
-  }
-
-  // Intercepting the page's own loads
-
-  private interceptLoads(doc: Document, win: FrameWindow): void {
-    const navigation = win.navigation;
-    if (navigation) {
-      navigation.addEventListener("navigate", (event) =>
-        this.onNavigate(event as NavigateEvent, doc),
-      );
-    }
-    const hasNavigationApi = navigation !== undefined;
-    const onClick = (event: MouseEvent) => this.onClick(event, doc, win, hasNavigationApi);
-    doc.addEventListener("click", onClick, true);
-    doc.addEventListener("auxclick", onClick, true);
-    doc.addEventListener(
-      "submit",
-      (event) => this.onSubmit(event, doc, win, hasNavigationApi),
-      true,
-    );
-    win.open = (url?: string | URL) => {
-      if (url === undefined || String(url) === "") return null;
-      const resolved = this.resolve(String(url), doc);
-      this.askThenOpen(resolved, asWritten(String(url), resolved, doc));
-      return null;
-    };
-    win.addEventListener("pagehide", () => {
-      // A document goes that this view did not send away (the page reloads itself, or the
-      // browser traverses): a load has begun all the same. A frame left after a POST goes too.
-      if (!this.disposed && !this.load && win.frameElement === this.frame)
-        this.begin(this.history.current ?? "about:blank", "unasked");
-      this.watchForDocument();
+  private redirectHistory(doc: Document, win: Window): void {
+    redirectPageHistory(win, {
+      changed: (entry, frameUrl, state) => {
+        const reported = this.urls.toReported(frameUrl);
+        if (entry === "push") this.history.push(reported, doc, state);
+        else this.history.replace(reported, doc, state);
+      },
+      go: (steps) => void this.goBackOrForward(steps),
+      asOwn: (change) => this.frame.asOwn(change),
     });
   }
 
-  private onNavigate(event: NavigateEvent, doc: Document): void {
-    if (this.disposed || this.ownNavigation || doc !== this.readableDocument()) return;
-    const { navigationType, destination } = event;
-    if (event.formData && this.resubmitting === destination.url) {
-      this.resubmitting = undefined;
-      return;
-    }
-    // Traversals cannot be stopped; the page's history API calls change no document.
-    if (navigationType === "traverse" || navigationType === "reload" || !event.cancelable) return;
-    if (destination.sameDocument && !event.hashChange) return;
-    event.preventDefault();
-    const entry = navigationType === "replace" ? "replace" : "push";
-    if (event.formData) {
-      const form = this.submittedForm(event, doc, destination.url);
-      this.ask(destination.url, () => (form ? this.resubmit(form, destination.url) : undefined));
-    } else {
-      const written = asWritten(linkHref(event.sourceElement), destination.url, doc);
-      this.ask(written, () => this.open(destination.url, entry));
-    }
-  }
-
-  private onClick(event: MouseEvent, doc: Document, win: Window, hasNavigationApi: boolean): void {
-    if (event.defaultPrevented) return;
-    if (event.type === "click" ? event.button !== 0 : event.button !== 1) return;
-    const link = (event.target as Element | null)?.closest?.("a[href], area[href]");
-    if (!link) return;
-    const href: unknown = (link as HTMLAnchorElement).href;
-    // SVG links carry an animated value here; they are left to the Navigation API.
-    if (typeof href !== "string") return;
-    const script = href.trim().toLowerCase().startsWith("javascript:");
-    const newWindow =
-      opensElsewhere(targetOf(link, doc), win) ||
-      event.type === "auxclick" ||
-      event.ctrlKey ||
-      event.metaKey ||
-      event.shiftKey;
-    if (!script && !newWindow && hasNavigationApi) return;
-    event.preventDefault();
-    this.askThenOpen(href, asWritten(link.getAttribute("href"), href, doc));
-  }
-
-  private onSubmit(
-    event: SubmitEvent,
-    doc: Document,
-    win: Window,
-    hasNavigationApi: boolean,
-  ): void {
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter;
-    const method = (submitter?.getAttribute("formmethod") ?? form.method).toLowerCase();
-    if (event.defaultPrevented || method === "dialog") return;
-    const newWindow = opensElsewhere(
-      targetOf(form, doc, submitter?.getAttribute("formtarget")),
-      win,
-    );
-    if (!newWindow && hasNavigationApi) return;
-    event.preventDefault();
-    const action = this.resolve(submitter?.getAttribute("formaction") ?? form.action, doc);
-    if (method === "post") {
-      this.ask(action, () => this.resubmit(form, action));
-      return;
-    }
-    const data = new (win as Window & typeof globalThis).FormData(form, submitter);
-    const url = new URL(action);
-    url.search = new URLSearchParams(
-      [...data].map(([name, value]) => [name, typeof value === "string" ? value : value.name]),
-    ).toString();
-    this.askThenOpen(url.href);
-  }
-
-  /**
-   * A POST cannot be replayed through `location`, and submitted in this frame it would add an
-   * entry to the browser's history. The form is submitted once more into a new frame instead:
-   * a frame's first load replaces its blank document, so it adds none.
-   */
-  private resubmit(form: HTMLFormElement, action: string): void {
-    if (!form.isConnected) return;
-    const kind = loadKindOf(new URL(action), this.urls);
-    if (kind === "unsupported" || kind === "notAppFile") {
-      this.failWithoutLoading(this.urls.toReported(action), "push", kind);
-      return;
-    }
-    const reported = this.urls.toReported(action);
-    this.record(reported, "push");
-    const target = form.getAttribute("target");
-    if (this.options.settings.javaScript) {
-      form.target = this.frameForPost().name;
-      this.begin(reported, kind, action).fromDocument = this.frame.contentDocument;
-    } else {
-      // A sandboxed frame may navigate itself only: its answer takes an entry of the browser's.
-      form.target = "_self";
-      this.resubmitting = action;
-      this.begin(reported, kind, action);
-    }
-    HTMLFormElement.prototype.submit.call(form);
-    if (target === null) form.removeAttribute("target");
-    else form.target = target;
-  }
-
-  /** A new frame behind the current one, which becomes the view's frame; the old one stays
-   * on screen until the new one has loaded. */
-  private frameForPost(): HTMLIFrameElement {
-    const next = this.createFrame(this.wrapper.ownerDocument);
-    next.name = `web-view-post-${++postFrames}`;
-    next.style.visibility = "hidden";
-    this.frame.after(next);
-    const blank = next.contentDocument;
-    if (blank) this.initialDocuments.add(blank);
-    this.leavingFrame?.remove();
-    this.leavingFrame = this.frame;
-    this.frame = next;
-    return next;
-  }
-
-  private submittedForm(
-    event: NavigateEvent,
-    doc: Document,
-    action: string,
-  ): HTMLFormElement | undefined {
-    const source = event.sourceElement as (Element & { form?: HTMLFormElement | null }) | null;
-    if (source?.tagName === "FORM") return source as HTMLFormElement;
-    if (source?.form) return source.form;
-    return [...doc.forms].find((form) => form.action === action);
-  }
-
-  /** Offers `written` (the page's spelling of `url`) to the decision, then opens `url`. */
-  private askThenOpen(url: string, written = url): void {
-    this.ask(written, () => this.open(url, "push"));
+  private interceptLoads(doc: Document, win: Window): void {
+    interceptPageLoads(doc, win, {
+      intercepts: (page) =>
+        !this.disposed && !this.frame.ownNavigation && page === this.frame.readableDocument(),
+      takeResubmission: (url) => {
+        if (this.resubmitting !== url) return false;
+        this.resubmitting = undefined;
+        return true;
+      },
+      ask: (written, proceed) => this.ask(written, proceed),
+      open: (url, entry) => this.open(url, entry),
+      post: (form, action) => this.post(form, action),
+    });
+    win.addEventListener("pagehide", () => {
+      // A document goes that this view did not send away (the page reloads itself, or the
+      // browser traverses): a load has begun all the same. A frame left after a POST goes too.
+      if (!this.disposed && !this.load && win.frameElement === this.frame.element)
+        this.begin(this.history.current ?? "about:blank", "unasked");
+      this.watchForDocument();
+    });
   }
 
   /** Offers a frame URL, or a page's spelling of one, to `decideUrl`; runs `proceed` when allowed. */
@@ -779,13 +445,5 @@ class FrameWebView implements WebView {
       .then((answer) => {
         if (answer === "allow" && !this.disposed) proceed();
       });
-  }
-
-  private resolve(url: string, doc: Document): string {
-    try {
-      return new URL(url, doc.baseURI).href;
-    } catch {
-      return url;
-    }
   }
 }
