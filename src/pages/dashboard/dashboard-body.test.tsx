@@ -6,7 +6,6 @@ import { fixtureConfig, fixturePages } from "../../../test/generated-fixture";
 import { dashboard } from "../../../test/page-fixtures";
 import { renderApp } from "../../../test/render-app";
 import { tileInGrid } from "../../../test/staggered-grid-boxes";
-import { WideResizeObserver } from "../../../test/wide-resize-observer";
 import { assembleAppConfig } from "../../core/app-main";
 import { CloseSearchEvent, SearchModeStore } from "../../core/search/search-mode-store";
 import { LayoutRef } from "../../records/layout-ref";
@@ -20,12 +19,10 @@ import { DashboardGrid } from "./dashboard-grid";
 import { ItemRemovedNotification } from "./item-removed-notification";
 
 beforeEach(() => {
-  vi.stubGlobal("ResizeObserver", WideResizeObserver);
   createFakePlatform();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
