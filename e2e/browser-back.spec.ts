@@ -1,4 +1,4 @@
-import { expect, test } from "./browser-back";
+import { type BrowserBack, expect, type Page, test } from "./browser-back";
 
 const earlier = "/assets/error_page.html";
 
@@ -33,4 +33,81 @@ test.describe("the Back button's own test", () => {
     await back.pressBack();
     expect(await back.probe(() => [location.pathname, location.hash])).toEqual([control, ""]);
   });
+});
+
+// The app as a new user meets it, coming from another page of the web.
+const WELCOME = "/dashboard_1674109098_eef9f906f4";
+const QUICK_START = "/dashboard_1624347402_d5c43407cf";
+const MAIN = "/dashboard_1624348894_f6f0d0aa4f";
+const ABOUT_GUIDE = "/custompage_1674109098_babf1f21ee";
+const app = "/e2e/harness/?view=app";
+
+/** What the user sees, read from the page without handing it an activation. */
+function shown() {
+  const pages = [...document.querySelectorAll<HTMLElement>("#app .nav-page")];
+  const top = pages.at(-1);
+  return {
+    path: location.pathname,
+    top: top?.dataset.route,
+    pages: pages.length,
+    search: top?.querySelector(".search-bar-overlay") != null,
+    ad: document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null,
+  };
+}
+type Shown = ReturnType<typeof shown>;
+
+const inApp = (top: string, more: Partial<Shown> = {}) => ({
+  path: "/e2e/harness/",
+  top,
+  ...more,
+});
+
+async function startApp(page: Page, back: BrowserBack, query = ""): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
+  );
+  await page.goto(earlier);
+  await page.goto(`${app}${query}`);
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
+}
+
+const topPage = (page: Page) => page.locator("#app .nav-page").last();
+const searchButton = (page: Page) =>
+  topPage(page).locator(".app-bar").getByRole("button", { name: "Search" });
+
+/** Taps from the welcome dashboard to the main one. */
+async function toMain(page: Page, back: BrowserBack): Promise<void> {
+  await page.getByText("Continue to The App").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START));
+  await page.getByText("Dashboard button").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN));
+}
+
+test("main dashboard: Back closes the search, the next Back pops the dashboard", async ({
+  page,
+  back,
+}) => {
+  await startApp(page, back);
+  await toMain(page, back);
+  await searchButton(page).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { search: true }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { search: false }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START));
+});
+
+test("welcome dashboard: after a page opened from under the search, Back closes the search", async ({
+  page,
+  back,
+}) => {
+  await startApp(page, back);
+  await searchButton(page).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { search: true }));
+  await page.getByText("About Quenstar for Android").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { search: true }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { search: false }));
 });
