@@ -63,9 +63,7 @@ const inApp = (top: string, more: Partial<Shown> = {}) => ({
 });
 
 async function startApp(page: Page, back: BrowserBack, query = ""): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
-  );
+  await page.addInitScript(() => localStorage.setItem("quenstar.licenseAgreementAccepted", "true"));
   await page.goto(earlier);
   await page.goto(`${app}${query}`);
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
@@ -110,4 +108,67 @@ test("welcome dashboard: after a page opened from under the search, Back closes 
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { search: true }));
   await back.pressBack();
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { search: false }));
+});
+
+/** The address of the document in the top page's web view, as far as it is of the app. */
+function frameHash() {
+  const frame = [
+    ...(document.querySelector("#app .nav-page:last-child")?.querySelectorAll("iframe") ?? []),
+  ].at(-1);
+  return frame?.contentWindow?.location.hash;
+}
+
+/** Opens the About page, its document replaced by one whose own button adds history entries. */
+async function openSteppingPage(page: Page, back: BrowserBack) {
+  await page.route(`**/downloaded_assets${ABOUT_GUIDE}/index.html`, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+        <h1>Steps</h1>
+        <button id="step" style="width:200px;height:60px"
+          onclick="window.n = (window.n || 0) + 1; history.pushState({ n }, '', '#step-' + n)">Next step</button>`,
+    }),
+  );
+  await startApp(page, back);
+  await page.getByText("About Quenstar for Android").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+  const step = topPage(page).locator("iframe").last().contentFrame().locator("#step");
+  return {
+    async tapSteps(count: number) {
+      for (let n = 1; n <= count; n++) {
+        await step.tap();
+        await expect.poll(() => back.probe(frameHash)).toBe(`#step-${n}`);
+      }
+    },
+  };
+}
+
+test("a custom page's own history: each Back steps back in it, then closes the page", async ({
+  page,
+  back,
+}) => {
+  const steps = await openSteppingPage(page, back);
+  await steps.tapSteps(3);
+  for (const hash of ["#step-2", "#step-1", ""]) {
+    await back.pressBack();
+    await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+    await expect.poll(() => back.probe(frameHash)).toBe(hash);
+  }
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
+});
+
+test("a custom page stepped back by the app bar's Back: the browser's Back goes on from there", async ({
+  page,
+  back,
+}) => {
+  const steps = await openSteppingPage(page, back);
+  await steps.tapSteps(2);
+  await topPage(page).locator(".app-bar-leading").getByRole("button", { name: "Back" }).tap();
+  await expect.poll(() => back.probe(frameHash)).toBe("#step-1");
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+  await expect.poll(() => back.probe(frameHash)).toBe("");
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
 });
