@@ -172,3 +172,103 @@ test("a custom page stepped back by the app bar's Back: the browser's Back goes 
   await back.pressBack();
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
 });
+
+const STYLE_GUIDE = "/custompage_1676009992_3a0643560b";
+const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+
+/** Taps that a test ad comes up for are answered by closing it with a tap, as a user does. */
+async function tapThroughAd(page: Page, back: BrowserBack, text: string, route: string) {
+  await page.getByText(text).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject({ ad: true });
+  await testAd(page).getByRole("button", { name: "Close ad" }).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(route, { ad: false }));
+}
+
+/** Starts the app with ads that fill at once, and goes past the first ad's threshold. */
+async function startPastTheAdThreshold(page: Page, back: BrowserBack): Promise<void> {
+  await startApp(page, back, "&testAds=instant&adInterval=0");
+  // Six navigations to and from a page without interstitials: past any threshold (2 to 5).
+  for (let round = 0; round < 3; round++) {
+    await page.getByText("About Quenstar for Android").tap();
+    await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+    await topPage(page).locator(".app-bar-leading").getByRole("button", { name: "Back" }).tap();
+    await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { ad: false }));
+  }
+}
+
+test("an interstitial that follows a back: Back closes it and the dashboard stays", async ({
+  page,
+  back,
+}) => {
+  await startPastTheAdThreshold(page, back);
+  await tapThroughAd(page, back, "Continue to The App", QUICK_START);
+  await tapThroughAd(page, back, "Dashboard button", MAIN);
+  await tapThroughAd(page, back, "Style Standards and Guidelines", STYLE_GUIDE);
+  // Going back counts as a navigation: an ad comes up over the dashboard.
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { ad: true }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { ad: false }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START, { ad: false }));
+});
+
+test.describe("the first ad, in front of the quick-start page", () => {
+  for (const quick of [false, true]) {
+    const how = quick ? "two Backs 150 ms apart" : "Back, and Back again once the page shows";
+    test(`${how}: the ad closes, then the page it held`, async ({ page, back }) => {
+      await startPastTheAdThreshold(page, back);
+      await page.getByText("Continue to The App").tap();
+      await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { ad: true }));
+      if (quick) {
+        await back.pressBack({ times: 2, gapMs: 150 });
+      } else {
+        await back.pressBack();
+        await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START, { ad: false }));
+        await back.pressBack();
+      }
+      await expect
+        .poll(() => back.probe(shown))
+        .toMatchObject(inApp(WELCOME, { pages: 1, ad: false }));
+    });
+  }
+});
+
+const licenceDialog = (page: Page) => page.getByRole("alertdialog", { name: "License agreement" });
+const dialogShown = () => document.querySelector('[role="alertdialog"]') !== null;
+const accepted = () => localStorage.getItem("quenstar.licenseAgreementAccepted");
+
+/** A first run: no acceptance stored; the licence dialog shows over the welcome dashboard. */
+async function firstRun(page: Page, back: BrowserBack): Promise<void> {
+  await page.goto(app);
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME));
+  await expect.poll(() => back.probe(dialogShown)).toBe(true);
+}
+
+test("first run: Back never accepts the licence; once the dialog is tapped, Back keeps it", async ({
+  page,
+  back,
+}) => {
+  await page.goto(earlier);
+  await firstRun(page, back);
+  // Before any tap the browser may take the user out of the app: nothing is accepted then.
+  await back.pressBack();
+  expect(await back.probe(accepted)).toBe(null);
+  await firstRun(page, back);
+  await licenceDialog(page).getByText("Privacy Policy of Quenstar for Android Rizore").tap();
+  for (let press = 0; press < 3; press++) {
+    await back.pressBack();
+    expect(await back.probe(shown), `after Back ${press + 1}`).toMatchObject(inApp(WELCOME));
+    expect(await back.probe(dialogShown), `after Back ${press + 1}`).toBe(true);
+  }
+  expect(await back.probe(accepted)).toBe(null);
+});
+
+test("after DECLINE, Back leaves the taken-down app at once", async ({ page, back }) => {
+  await page.goto(earlier);
+  await firstRun(page, back);
+  await licenceDialog(page).getByRole("button", { name: "DECLINE" }).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject({ pages: 0 });
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject({ path: earlier });
+});
