@@ -1,4 +1,5 @@
 import { type BrowserBack, expect, type Page, test } from "./browser-back";
+import { startTermsSite, type TermsSite } from "./terms-site";
 
 const earlier = "/assets/error_page.html";
 
@@ -113,7 +114,7 @@ test("welcome dashboard: after a page opened from under the search, Back closes 
 /** The address of the document in the top page's web view, as far as it is of the app. */
 function frameHash() {
   const frame = [
-    ...(document.querySelector("#app .nav-page:last-child")?.querySelectorAll("iframe") ?? []),
+    ...([...document.querySelectorAll("#app .nav-page")].at(-1)?.querySelectorAll("iframe") ?? []),
   ].at(-1);
   return frame?.contentWindow?.location.hash;
 }
@@ -271,4 +272,138 @@ test("after DECLINE, Back leaves the taken-down app at once", async ({ page, bac
   await expect.poll(() => back.probe(shown)).toMatchObject({ pages: 0 });
   await back.pressBack();
   await expect.poll(() => back.probe(shown)).toMatchObject({ path: earlier });
+});
+
+let site: TermsSite;
+test.beforeAll(async () => {
+  site = await startTermsSite();
+});
+test.afterAll(() => site.close());
+
+/** The frame of the top page's web view (a form's answer may wait in a second one before it). */
+const topFrame = () =>
+  [
+    ...([...document.querySelectorAll("#app .nav-page")].at(-1)?.querySelectorAll("iframe") ?? []),
+  ].at(-1);
+const termsFrame = (page: Page) => topPage(page).locator("iframe").last().contentFrame();
+const loading = () =>
+  [...document.querySelectorAll("#app .nav-page")]
+    .at(-1)
+    ?.querySelector('[role="progressbar"][aria-label="Loading"]') != null;
+const heading = (back: BrowserBack) =>
+  back.probeFrame(topFrame, () => document.querySelector("h1")?.textContent ?? "");
+
+/** Goes from the welcome dashboard through the About page to the terms page. */
+async function openTerms(page: Page, back: BrowserBack): Promise<void> {
+  await startApp(page, back, `&terms=${encodeURIComponent(site.url)}`);
+  await page.getByText("About Quenstar for Android").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+  await topPage(page)
+    .locator("iframe")
+    .last()
+    .contentFrame()
+    .getByText("About this guide app")
+    .tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp("/about"));
+  await topPage(page).getByRole("button", { name: "Terms & Conditions" }).tap();
+  await expect.poll(() => heading(back)).toBe("Terms and Conditions");
+  await expect.poll(() => back.probe(loading)).toBe(false);
+}
+
+const withinTheTermsPage = {
+  "a link to a part of the page": async (page: Page, back: BrowserBack) => {
+    await termsFrame(page).locator("#fragment").tap();
+    await expect.poll(() => back.probeFrame(topFrame, () => location.hash)).toBe("#section-2");
+  },
+  "three entries of the site's own": async (page: Page, back: BrowserBack) => {
+    for (let n = 1; n <= 3; n++) {
+      await termsFrame(page).locator("#push").tap();
+      await expect.poll(() => back.probeFrame(topFrame, () => location.search)).toBe(`?step=${n}`);
+    }
+  },
+};
+
+for (const [what, act] of Object.entries(withinTheTermsPage)) {
+  for (const close of ["Back", "the app bar's Back"] as const) {
+    test(`terms page after ${what}: the indicator ends, ${close} closes the page at once`, async ({
+      page,
+      back,
+    }) => {
+      await openTerms(page, back);
+      await act(page, back);
+      await expect.poll(() => back.probe(loading)).toBe(false);
+      if (close === "Back") await back.pressBack();
+      else
+        await topPage(page).locator(".app-bar-leading").getByRole("button", { name: "Back" }).tap();
+      await expect.poll(() => back.probe(shown)).toMatchObject(inApp("/about"));
+      // History is in step: each further Back closes one page.
+      await back.pressBack();
+      await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+      await back.pressBack();
+      await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
+    });
+  }
+}
+
+/** Follows a link inside the terms page to another of the site's pages. */
+async function followLink(page: Page, back: BrowserBack): Promise<void> {
+  await termsFrame(page).locator("#more").tap();
+  await expect.poll(() => heading(back)).toBe("More terms");
+  await expect.poll(() => back.probe(loading)).toBe(false);
+}
+
+test("terms page after a link: two Backs at once close it and the page below", async ({
+  page,
+  back,
+}) => {
+  await openTerms(page, back);
+  await followLink(page, back);
+  await back.pressBack({ times: 2 });
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+});
+
+test("terms page after a link, then a reload: Back leaves the app at once", async ({
+  page,
+  back,
+}) => {
+  await openTerms(page, back);
+  await followLink(page, back);
+  await page.reload();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject({ path: earlier });
+});
+
+/** Where the keyboard's focus is: in which page, and whether that page is covered. */
+function focus() {
+  const pages = [...document.querySelectorAll("#app .nav-page")];
+  const inPage = document.activeElement?.closest("#app .nav-page");
+  const frame = document.activeElement instanceof HTMLIFrameElement ? document.activeElement : null;
+  return {
+    page: inPage ? pages.indexOf(inPage) : -1,
+    top: pages.length - 1,
+    inFrame: frame?.contentDocument?.activeElement?.textContent?.trim(),
+  };
+}
+
+test("a deep link's page takes the focus: nothing in the covered page reacts to the keyboard", async ({
+  page,
+  back,
+}) => {
+  await startApp(page, back);
+  await page.getByText("About Quenstar for Android").tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+  const link = "About this guide app";
+  for (let press = 0; press < 40 && (await back.probe(focus)).inFrame !== link; press++) {
+    await page.keyboard.press("Tab");
+  }
+  expect(await back.probe(focus)).toMatchObject({ page: 1, inFrame: link });
+  await page.keyboard.press("Enter");
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp("/about", { pages: 3 }));
+  await expect.poll(() => back.probe(focus)).toMatchObject({ page: 2, top: 2 });
+  // Wherever the keys move the focus, it never reaches the covered pages.
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press("Tab");
+    expect((await back.probe(focus)).page).not.toBeLessThan(2);
+  }
 });

@@ -29,8 +29,15 @@ export interface BrowserBack {
   pressBack(options?: { times?: number; gapMs?: number }): Promise<void>;
   /** Runs `fn(arg)` in the top page without a user activation and answers its result. */
   probe<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
-  /** As `probe`, inside the document of the frame that `iframeSelector` finds in the top page. */
-  probeFrame<R, A = undefined>(iframeSelector: string, fn: (arg: A) => R, arg?: A): Promise<R>;
+  /**
+   * As `probe`, inside the document of the frame element that `findFrame` answers in the top
+   * page; undefined while there is no such frame.
+   */
+  probeFrame<R, A = undefined>(
+    findFrame: () => HTMLIFrameElement | null | undefined,
+    fn: (arg: A) => R,
+    arg?: A,
+  ): Promise<R | undefined>;
   /** Touches the screen at a point of the top page, as a finger does. */
   tapAt(x: number, y: number): Promise<void>;
 }
@@ -63,8 +70,8 @@ async function evaluate(
   return reply.result;
 }
 
-/** Resolves after a few frames in a row in which the history stayed as it was. */
-function historyQuiet(): Promise<void> {
+/** Resolves after `frames` frames in a row in which the history stayed as it was. */
+function historyQuiet(frames: number): Promise<void> {
   // A same-document trip under way shows as the Navigation API's transition.
   const { navigation } = window as unknown as { navigation?: { transition: unknown } };
   const travelling = () => (navigation?.transition ?? null) !== null;
@@ -76,7 +83,7 @@ function historyQuiet(): Promise<void> {
       const now = look();
       quietFrames = now === last && !travelling() ? quietFrames + 1 : 0;
       last = now;
-      if (quietFrames >= 5) resolve();
+      if (quietFrames >= frames) resolve();
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -88,41 +95,33 @@ async function browserBack(context: BrowserContext, page: Page): Promise<Browser
   await cdp.send("Page.enable");
   // Every trip through the history commits in some frame: the top page, or a frame inside it.
   let commits = 0;
-  const commitWaiters: Array<() => void> = [];
   const committed = () => {
     commits++;
-    for (const wake of commitWaiters.splice(0)) wake();
   };
   cdp.on("Page.frameNavigated", committed);
   cdp.on("Page.navigatedWithinDocument", committed);
-  const nextCommit = (after: number) =>
-    new Promise<void>((resolve) => {
-      if (commits > after) resolve();
-      else commitWaiters.push(() => resolve());
-    });
 
   const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
 
   return {
     async pressBack({ times = 1, gapMs = 0 } = {}) {
-      for (let press = 0; press < times; press++) {
-        const before = commits;
-        await worker.evaluate(() =>
-          (globalThis as unknown as { pressBack(): Promise<void> }).pressBack(),
-        );
-        if (press < times - 1) {
-          // A user's quick second press: it does not wait for the first to land.
-          await new Promise((resolve) => setTimeout(resolve, gapMs));
-        } else {
-          await nextCommit(before);
-        }
-      }
-      // The app answers a back with trips of its own: wait until the history rests. A press
-      // that leaves the page replaces the document the wait runs in: look again in the new one.
+      const before = commits;
+      await worker.evaluate(
+        ([times, gapMs]) =>
+          (
+            globalThis as unknown as { pressBack(times: number, gapMs: number): Promise<void> }
+          ).pressBack(times, gapMs),
+        [times, gapMs] as const,
+      );
+      // Then wait until the history rests: the app answers a back with trips of its own. A
+      // press that lands on an entry of a frame that is gone commits nothing and changes nothing
+      // the user can see: a longer quiet stretch tells it. A press that leaves the page replaces
+      // the document the wait runs in: look again in the new one.
       for (;;) {
-        const before = commits;
-        const quiet = await evaluate(cdp, `(${historyQuiet.toString()})()`).then(
-          () => commits === before,
+        const seen = commits;
+        const frames = seen > before ? 5 : 30;
+        const quiet = await evaluate(cdp, `(${historyQuiet.toString()})(${frames})`).then(
+          () => commits === seen,
           () => false,
         );
         if (quiet) return;
@@ -131,16 +130,12 @@ async function browserBack(context: BrowserContext, page: Page): Promise<Browser
     async probe(fn, arg) {
       return (await evaluate(cdp, call(fn, arg))).value as never;
     },
-    async probeFrame(iframeSelector, fn, arg) {
-      const element = await evaluate(
-        cdp,
-        `document.querySelector(${JSON.stringify(iframeSelector)})`,
-        undefined,
-        false,
-      );
-      if (!element.objectId) throw new Error(`No frame ${iframeSelector} in the page`);
-      const { node } = await cdp.send("DOM.describeNode", { objectId: element.objectId });
-      if (!node.frameId) throw new Error(`${iframeSelector} holds no frame`);
+    async probeFrame(findFrame, fn, arg) {
+      const element = await evaluate(cdp, call(findFrame, undefined), undefined, false);
+      const { node } = element.objectId
+        ? await cdp.send("DOM.describeNode", { objectId: element.objectId })
+        : { node: undefined };
+      if (!node?.frameId) return undefined;
       const { executionContextId } = await cdp.send("Page.createIsolatedWorld", {
         frameId: node.frameId,
         worldName: "probe",
