@@ -246,6 +246,15 @@ function termsTargets(): Array<{ label: string; x: number; y: number }> {
   });
 }
 
+/** Whether the top route's web view, if it has one, shows its loaded document. */
+async function pageShown(back: BrowserBack): Promise<boolean> {
+  const frame = await back
+    .probeFrame(topFrame, () => [location.href, document.readyState])
+    .catch(() => ["", "loading"]);
+  if (frame === undefined) return true;
+  return frame[0] !== "about:blank" && frame[1] === "complete";
+}
+
 /** A point of the top frame in the top page, if a tap there reaches the frame. */
 function frameHit(point: { x: number; y: number }): { x: number; y: number } | null {
   const frame = document.querySelector<HTMLIFrameElement>(
@@ -287,6 +296,12 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
   if (ready) fail(ready);
 
   while (done.length < ACTIONS_PER_PART) {
+    // The user waits for a page's document to show before acting on it.
+    try {
+      await expect.poll(() => pageShown(back)).toBe(true);
+    } catch {
+      fail("the top page's document never showed");
+    }
     const [before, targets] = await back.probe(
       () => [window.soak.shown(), window.soak.targets()] as const,
     );
@@ -298,7 +313,7 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
     const ownFrame = typeof frameUrl === "string" && frameUrl.startsWith("http");
     const otherOrigin = frameUrl === "cross-origin";
     const toward = (kind: Kind) =>
-      byKind(kind).some((t) => towardTheTerms.test(t.label)) ? 25 : 0;
+      byKind(kind).some((t) => towardTheTerms.test(t.label)) ? 60 : 0;
     const choice = pick(random, [
       ["tap", byKind("tap").length ? 30 + toward("tap") : 0],
       ["link", byKind("link").length ? 20 + toward("link") : 0],
@@ -308,7 +323,7 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
       ["ad close", byKind("ad close").length ? 40 : 0],
       ["escape", modal ? 20 : 0],
       ["page pushState", ownFrame && !modal ? 8 : 0],
-      ["terms tap", otherOrigin && !modal ? 50 : 0],
+      ["terms tap", otherOrigin && !modal ? 100 : 0],
       // Leaving the app and coming back is slow: seldom from the first page.
       ["system back", atFirst ? 0.5 : 25],
     ] as const);
