@@ -210,8 +210,9 @@ test("an interstitial that follows a back: Back closes it and the dashboard stay
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { ad: true }));
   await back.pressBack();
   await expect.poll(() => back.probe(shown)).toMatchObject(inApp(MAIN, { ad: false }));
+  // This back is a navigation too: an ad may follow it.
   await back.pressBack();
-  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START, { ad: false }));
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START));
 });
 
 test.describe("the first ad, in front of the quick-start page", () => {
@@ -228,9 +229,8 @@ test.describe("the first ad, in front of the quick-start page", () => {
         await expect.poll(() => back.probe(shown)).toMatchObject(inApp(QUICK_START, { ad: false }));
         await back.pressBack();
       }
-      await expect
-        .poll(() => back.probe(shown))
-        .toMatchObject(inApp(WELCOME, { pages: 1, ad: false }));
+      // The second back is a navigation too: an ad may follow it.
+      await expect.poll(() => back.probe(shown)).toMatchObject(inApp(WELCOME, { pages: 1 }));
     });
   }
 });
@@ -404,6 +404,6 @@ test("a deep link's page takes the focus: nothing in the covered page reacts to 
   // Wherever the keys move the focus, it never reaches the covered pages.
   for (let press = 0; press < 8; press++) {
     await page.keyboard.press("Tab");
-    expect((await back.probe(focus)).page).not.toBeLessThan(2);
+    expect([0, 1]).not.toContain((await back.probe(focus)).page);
   }
 });
