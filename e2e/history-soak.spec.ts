@@ -250,7 +250,9 @@ function termsTargets(): Array<{ label: string; x: number; y: number }> {
 async function pageShown(back: BrowserBack): Promise<boolean> {
   const frame = await back
     .probeFrame(topFrame, () => [location.href, document.readyState])
-    .catch(() => ["", "loading"]);
+    // A frame the page cannot reach into (the video service's player, offline) has nothing to
+    // wait for.
+    .catch(() => undefined);
   if (frame === undefined) return true;
   return frame[0] !== "about:blank" && frame[1] === "complete";
 }
