@@ -1,12 +1,13 @@
 import { defineConfig } from "vitest/config";
 import { eagerCompileHint } from "./scripts/eager-compile-hint";
 import { iconFontSubsets } from "./scripts/icon-font-subsets";
+import { sanitisedHtml } from "./scripts/sanitised-html";
 import { startScreenPreloads } from "./scripts/start-screen-preloads";
 
 export default defineConfig({
   // Missing asset files must be real 404s so the web view can show its error page.
   appType: "mpa",
-  plugins: [iconFontSubsets(), startScreenPreloads(), eagerCompileHint()],
+  plugins: [sanitisedHtml(), iconFontSubsets(), startScreenPreloads(), eagerCompileHint()],
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: {
     target: "es2022",

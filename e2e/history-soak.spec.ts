@@ -1,8 +1,10 @@
 // A seeded run of random user actions on the real app. After each one, what is shown must be the
 // navigator's top route, and the browser's history must hold exactly one entry per thing that
 // back would close, so that the next back press changes what is shown. SOAK_SEED repeats a run.
-import { expect, type Frame, type Page, test } from "@playwright/test";
+// The user taps with a finger and presses the browser's own Back button; nothing the run reads
+// hands the page a user activation, so the browser skips the entries it would skip for a user.
 import { seededRandom } from "../test/seeded-random";
+import { type BrowserBack, expect, type Page, test } from "./browser-back";
 import { startTermsSite, type TermsSite } from "./terms-site";
 
 // 1,000 actions in all, in parts that run side by side.
@@ -12,19 +14,15 @@ const ACTIONS_PER_PART = 250;
 const BASE_SEED = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const earlier = "/assets/error_page.html";
 const app = "/e2e/harness/?view=app&testAds=instant&adInterval=0";
-const topFrame = "#app .nav-stack > .nav-route:last-child iframe";
+/** The frame of the top route's web view, if it shows one. */
+const topFrame = () =>
+  document.querySelector<HTMLIFrameElement>("#app .nav-stack > .nav-route:last-child iframe");
 
 let site: TermsSite;
 test.beforeAll(async () => {
   site = await startTermsSite();
 });
 test.afterAll(() => site.close());
-
-/** The frame of the top route's web view, if it shows one. */
-async function webViewFrame(page: Page): Promise<Frame | null> {
-  const element = await page.$(topFrame);
-  return (await element?.contentFrame()) ?? null;
-}
 
 type Kind = "tap" | "app-bar back" | "search open" | "search close" | "ad close" | "link";
 
@@ -187,6 +185,10 @@ function installProbes() {
   };
 }
 
+// The terms page lies three taps deep (a tile, a link in its page, a button): the run takes
+// those ways more often, so that it spends a good part of its time there.
+const towardTheTerms = /^About Quenstar for Android|^Terms & Conditions|:\/\/about$/i;
+
 function pick<T>(random: () => number, weighted: ReadonlyArray<readonly [T, number]>): T {
   const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
   let r = random() * total;
@@ -197,49 +199,87 @@ function pick<T>(random: () => number, weighted: ReadonlyArray<readonly [T, numb
   return weighted[weighted.length - 1][0];
 }
 
-const shown = (page: Page) => page.evaluate(() => window.soak.shown());
-
 /**
- * Waits until history and what is shown agree (and, after a back press, until what is shown
- * differs from before); answers the disagreement if that never comes.
+ * Resolves, in the page, once history and what is shown agree (and, after a back press, once
+ * what is shown differs from before); false if that does not come within five seconds.
  */
-async function settle(page: Page, changedFrom?: string): Promise<string | undefined> {
-  try {
-    await page.waitForFunction(
-      (old) => {
-        const now = window.soak?.shown();
-        const from = old === undefined ? undefined : (window.soak.backFrom ?? old);
-        return (
-          now !== undefined &&
-          now.fault === undefined &&
-          now.depth === now.closable.length &&
-          now.signature !== from
-        );
-      },
-      changedFrom,
-      { polling: "raf", timeout: 5000 },
-    );
-    return undefined;
-  } catch {
-    const now = await shown(page).catch(() => undefined);
-    const from = await page.evaluate(() => window.soak.backFrom).catch(() => undefined);
-    if (changedFrom !== undefined && now?.signature === (from ?? changedFrom)) {
-      return `back changed nothing on ${from ?? changedFrom}`;
-    }
-    return `shown ${JSON.stringify(now)}: the depth must be the count of things back closes`;
+function agreement(changedFrom: string | undefined): Promise<boolean> {
+  const end = performance.now() + 5000;
+  return new Promise((resolve) => {
+    const look = () => {
+      const now = window.soak?.shown();
+      const from = changedFrom === undefined ? undefined : (window.soak.backFrom ?? changedFrom);
+      if (
+        now !== undefined &&
+        now.fault === undefined &&
+        now.depth === now.closable.length &&
+        now.signature !== from
+      )
+        resolve(true);
+      else if (performance.now() > end) resolve(false);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/** Waits until history and what is shown agree; answers the disagreement if that never comes. */
+async function settle(back: BrowserBack, changedFrom?: string): Promise<string | undefined> {
+  if (await back.probe(agreement, changedFrom)) return undefined;
+  const now = await back.probe(() => window.soak?.shown()).catch(() => undefined);
+  const from = await back.probe(() => window.soak?.backFrom).catch(() => undefined);
+  if (changedFrom !== undefined && now?.signature === (from ?? changedFrom)) {
+    return `back changed nothing on ${from ?? changedFrom}`;
   }
+  return `shown ${JSON.stringify(now)}: the depth must be the count of things back closes`;
+}
+
+/** Where to tap each of the terms page's own links and buttons, in the frame's coordinates. */
+function termsTargets(): Array<{ label: string; x: number; y: number }> {
+  // The slow page's own test waits for it; here every page loads at once.
+  const found = document.querySelectorAll<HTMLElement>('a[href]:not([href="slow.html"]), button');
+  return [...found].map((element) => {
+    element.scrollIntoView({ block: "center", behavior: "instant" });
+    const rect = element.getBoundingClientRect();
+    const label = element.getAttribute("href") ?? `button ${element.id}`;
+    return { label, x: rect.left + Math.min(rect.width / 2, 20), y: rect.top + rect.height / 2 };
+  });
+}
+
+/** Whether the top route's web view, if it has one, shows its loaded document. */
+async function pageShown(back: BrowserBack): Promise<boolean> {
+  const frame = await back
+    .probeFrame(topFrame, () => [location.href, document.readyState])
+    // A frame the page cannot reach into (the video service's player, offline) has nothing to
+    // wait for.
+    .catch(() => undefined);
+  if (frame === undefined) return true;
+  return frame[0] !== "about:blank" && frame[1] === "complete";
+}
+
+/** A point of the top frame in the top page, if a tap there reaches the frame. */
+function frameHit(point: { x: number; y: number }): { x: number; y: number } | null {
+  const frame = document.querySelector<HTMLIFrameElement>(
+    "#app .nav-stack > .nav-route:last-child iframe",
+  );
+  if (!frame) return null;
+  const box = frame.getBoundingClientRect();
+  const x = box.left + point.x;
+  const y = box.top + point.y;
+  return document.elementFromPoint(x, y) === frame ? { x, y } : null;
 }
 
 for (let part = 0; part < PARTS; part++) {
   test(`random user actions keep the browser history and the navigator in step, part ${part + 1}`, async ({
     page,
+    back,
   }) => {
     test.setTimeout(100_000);
-    await soak(page, part);
+    await soak(page, back, part);
   });
 }
 
-async function soak(page: Page, part: number): Promise<void> {
+async function soak(page: Page, back: BrowserBack, part: number): Promise<void> {
   const seed = BASE_SEED + part;
   const random = seededRandom(seed);
   const done: string[] = [];
@@ -253,12 +293,18 @@ async function soak(page: Page, part: number): Promise<void> {
   await page.addInitScript(installProbes);
   await page.goto(earlier);
   await page.goto(`${app}&terms=${encodeURIComponent(site.url)}`);
-  await expect(page.locator("#app .nav-page")).toHaveCount(1);
-  const ready = await settle(page);
+  await expect.poll(() => back.probe(() => window.soak.shown().closable)).toEqual([]);
+  const ready = await settle(back);
   if (ready) fail(ready);
 
   while (done.length < ACTIONS_PER_PART) {
-    const [before, targets] = await page.evaluate(
+    // The user waits for a page's document to show before acting on it.
+    try {
+      await expect.poll(() => pageShown(back)).toBe(true);
+    } catch {
+      fail("the top page's document never showed");
+    }
+    const [before, targets] = await back.probe(
       () => [window.soak.shown(), window.soak.targets()] as const,
     );
     const byKind = (kind: Kind) => targets.filter((t) => t.kind === kind);
@@ -268,72 +314,94 @@ async function soak(page: Page, part: number): Promise<void> {
     const frameUrl = (JSON.parse(before.signature) as unknown[])[3];
     const ownFrame = typeof frameUrl === "string" && frameUrl.startsWith("http");
     const otherOrigin = frameUrl === "cross-origin";
+    const toward = (kind: Kind) =>
+      byKind(kind).some((t) => towardTheTerms.test(t.label)) ? 60 : 0;
     const choice = pick(random, [
-      ["tap", byKind("tap").length ? 30 : 0],
-      ["link", byKind("link").length ? 20 : 0],
+      ["tap", byKind("tap").length ? 30 + toward("tap") : 0],
+      ["link", byKind("link").length ? 20 + toward("link") : 0],
       ["app-bar back", byKind("app-bar back").length ? 10 : 0],
       ["search open", byKind("search open").length ? 5 : 0],
       ["search close", byKind("search close").length ? 10 : 0],
       ["ad close", byKind("ad close").length ? 40 : 0],
       ["escape", modal ? 20 : 0],
       ["page pushState", ownFrame && !modal ? 8 : 0],
-      ["terms link", otherOrigin && !modal ? 25 : 0],
+      ["terms tap", otherOrigin && !modal ? 100 : 0],
       // Leaving the app and coming back is slow: seldom from the first page.
       ["system back", atFirst ? 0.5 : 25],
     ] as const);
 
     let label: string = choice;
     let changedFrom: string | undefined;
-    if (choice === "escape") {
-      await page.keyboard.press("Escape");
-    } else if (choice === "system back" && atFirst) {
-      // The first page's back leaves the app; forward comes back to it.
-      await page.goBack();
-      await expect.poll(() => new URL(page.url()).pathname).toBe(earlier);
-      await page.goForward();
-      await expect(page.locator("#app .nav-page").first()).toBeVisible();
-      label = "system back out of the app, and forward again";
-    } else if (choice === "page pushState") {
-      // The page's own script adds an entry to its history, as a single-page site does.
-      const frame = await webViewFrame(page);
-      if (!frame) continue;
-      label = `page pushState on ${frameUrl}`;
-      await frame.evaluate((n) => history.pushState({ n }, "", `#step-${n}`), done.length);
-    } else if (choice === "terms link") {
-      const frame = await webViewFrame(page);
-      // The slow page's own test waits for it; here every page loads at once.
-      const links = (await frame?.$$('a[href]:not([href="slow.html"])').catch(() => [])) ?? [];
-      if (!frame || links.length === 0) continue;
-      const link = links[Math.floor(random() * links.length)];
-      label = `terms link "${await link.getAttribute("href")}"`;
-      // A link under the loading indicator, or of a page that is going, cannot be tapped.
-      if (
-        !(await link.click({ timeout: 2000 }).then(
-          () => true,
-          () => false,
-        ))
-      )
-        continue;
-      // The user waits for the linked page to show (a back before that still steps inside the
-      // frame: the browser tells the app of a load of another origin only at its end).
-      await frame.waitForLoadState("load");
-    } else if (choice === "system back") {
-      await page.evaluate(() => {
-        window.soak.backFrom = undefined;
-      });
-      await page.goBack();
-      // Every back press changes what is shown.
-      changedFrom = before.signature;
-    } else {
-      const options = byKind(choice);
-      const target = options[Math.floor(random() * options.length)];
-      const point = await page.evaluate((index) => window.soak.aim(index), target.index);
-      if (!point) continue;
-      label = `${choice} "${target.label}"`;
-      await page.mouse.click(point.x, point.y);
+    try {
+      if (choice === "escape") {
+        await page.keyboard.press("Escape");
+      } else if (choice === "system back" && atFirst) {
+        // The first page's back leaves the app; forward comes back to it.
+        label = "system back out of the app, and forward again";
+        await back.pressBack();
+        await expect.poll(() => back.probe(() => location.pathname)).toBe(earlier);
+        await page.goForward();
+        await expect
+          .poll(() => back.probe(() => document.querySelector("#app .nav-page") !== null))
+          .toBe(true);
+      } else if (choice === "page pushState") {
+        // The page's own script adds an entry to its history, as a single-page site does from
+        // a timer: with no user action.
+        label = `page pushState on ${frameUrl}`;
+        const pushed = await back.probe((n) => {
+          const frame = document.querySelector<HTMLIFrameElement>(
+            "#app .nav-stack > .nav-route:last-child iframe",
+          );
+          frame?.contentWindow?.history.pushState({ n }, "", `#step-${n}`);
+          return frame !== null;
+        }, done.length);
+        if (!pushed) continue;
+      } else if (choice === "terms tap") {
+        // A link, a link to a part of the page, or the site's button that adds an entry.
+        const targets =
+          (await back.probeFrame(topFrame, termsTargets).catch(() => undefined)) ?? [];
+        if (targets.length === 0) continue;
+        const target = targets[Math.floor(random() * targets.length)];
+        // Under the loading indicator, or in a page that is going, nothing can be tapped.
+        const point = await back.probe(frameHit, { x: target.x, y: target.y });
+        if (!point) continue;
+        label = `terms tap "${target.label}"`;
+        const from = await back.probeFrame(topFrame, () => location.href).catch(() => undefined);
+        await back.tapAt(point.x, point.y);
+        if (target.label.endsWith(".html")) {
+          // The user waits for the linked page to show (a back before that still steps inside
+          // the frame: the browser tells the app of a load of another origin only at its end).
+          const loaded = async () => {
+            const now = await back
+              .probeFrame(topFrame, () => [location.href, document.readyState])
+              .catch(() => undefined);
+            return now !== undefined && now[0] !== from && now[1] === "complete";
+          };
+          await expect.poll(loaded).toBe(true);
+        }
+      } else if (choice === "system back") {
+        await back.probe(() => {
+          window.soak.backFrom = undefined;
+        });
+        await back.pressBack();
+        // Every back press changes what is shown.
+        changedFrom = before.signature;
+      } else {
+        const target = pick(
+          random,
+          byKind(choice).map((t) => [t, towardTheTerms.test(t.label) ? 10 : 1] as const),
+        );
+        const point = await back.probe((index) => window.soak.aim(index), target.index);
+        if (!point) continue;
+        label = `${choice} "${target.label}"`;
+        await back.tapAt(point.x, point.y);
+      }
+    } catch (error) {
+      done.push(`${done.length}: ${label}`);
+      fail(error instanceof Error ? error.message : String(error));
     }
     done.push(`${done.length}: ${label}`);
-    const why = await settle(page, changedFrom);
+    const why = await settle(back, changedFrom);
     if (why) fail(why);
   }
 }

@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 
-test("the HTML view sanitises its text and hands link taps over", async ({ page }) => {
+test("hostile markup sanitised by the build runs nothing in the HTML view, which hands link taps over", async ({
+  page,
+}) => {
   await page.goto("/e2e/harness/?view=html-view");
   await page.getByRole("link", { name: "this link" }).click();
   await page.getByRole("link", { name: "mail" }).click();

@@ -1,6 +1,8 @@
 // A site of another origin for the terms page: a server of the test's own on a second loopback
 // port, so the app's frame is as opaque to it as the publisher's site would be. Its pages link
-// to each other; the slow one waits for its picture until the test lets it go.
+// to each other; the slow one waits for its picture until the test lets it go. The terms page
+// also has a link to a part of itself, and a button that adds a history entry as a single-page
+// site does.
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -16,7 +18,10 @@ export interface TermsSite {
 
 const pages: Record<string, string> = {
   "/terms.html": `<meta name="viewport" content="width=device-width"><h1>Terms and Conditions</h1>
-    <p><a id="more" href="more.html">More</a> <a id="slow" href="slow.html">Slow</a></p>`,
+    <p><a id="more" href="more.html">More</a> <a id="slow" href="slow.html">Slow</a>
+    <a id="fragment" href="#section-2">Section 2</a>
+    <button id="push" onclick="window.n = (window.n || 0) + 1; history.pushState({ n }, '', '?step=' + n)">Next step</button></p>
+    <h2 id="section-2" style="margin-top: 150vh">Section 2</h2>`,
   "/more.html": `<h1>More terms</h1><p><a id="terms" href="terms.html">Terms</a></p>`,
   "/slow.html": `<h1>Slow terms</h1><img src="slow.svg" alt="">`,
 };

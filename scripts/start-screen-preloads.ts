@@ -11,6 +11,7 @@ import {
   runnerImport,
 } from "vite";
 import type { FontFaceName, StartScreenAssets } from "../src/pages/start-screen-assets";
+import { sanitisedHtml } from "./sanitised-html";
 
 interface FontFile {
   readonly family: string;
@@ -48,7 +49,7 @@ async function readStartScreen(config: ResolvedConfig): Promise<StartScreenEntry
       root: config.root,
       logLevel: "silent",
       oxc: config.oxc,
-      plugins: [withoutStyles],
+      plugins: [withoutStyles, sanitisedHtml()],
     },
   );
   return module;

@@ -1,11 +1,8 @@
-// An HTML view over a hostile text; taps are listed below it.
+// An HTML view over a hostile text, sanitised by the build as the licence text is; taps are
+// listed below it.
 import { useState } from "preact/hooks";
 import { HtmlView } from "../../src/toolkit/html-view";
-
-const hostile =
-  'Read <a href="https://example.com/p">this link</a> and <a href="mailto:a@example.com">mail</a>.' +
-  '<img src="x" onerror="window.__hacked = true"><script>window.__hacked = true</script>' +
-  '<a href="javascript:window.__hacked = true">bad</a>';
+import hostile from "./hostile.html?sanitised";
 
 export default function HtmlViewHarness() {
   const [taps, setTaps] = useState<string[]>([]);

@@ -1,3 +1,4 @@
+import type { SanitisedHtml } from "../toolkit/html-view";
 import type { ValueRecord } from "../toolkit/value-equality";
 import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from "./ad-provider";
 import type { AnalyticsEndpointConfig } from "./analytics-endpoint-config";
@@ -43,8 +44,8 @@ export class LicenseAgreementConfig {
     readonly text: string,
   ) {}
 
-  /** The record of a text given as it reads. */
-  static ofText(title: string, text: string): LicenseAgreementConfig {
+  /** The record of a sanitised text given as it reads. */
+  static ofText(title: string, text: SanitisedHtml): LicenseAgreementConfig {
     const bytes = new TextEncoder().encode(text);
     // A few calls, not one per byte: the record is made on the start-up path. Slices keep each
     // call's argument count far below the engines' limits.
@@ -55,10 +56,10 @@ export class LicenseAgreementConfig {
     return new LicenseAgreementConfig(title, btoa(binary));
   }
 
-  /** The text the dialog shows. */
-  decodedText(): string {
+  /** The text the dialog shows: made from a sanitised text only. */
+  decodedText(): SanitisedHtml {
     const bytes = Uint8Array.from(atob(this.text), (c) => c.charCodeAt(0));
-    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes) as SanitisedHtml;
   }
 }
 

@@ -275,25 +275,34 @@ describe("browser history sync under the browser's own Back", () => {
     else expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
   });
 
-  it("gives an ad that follows a back the entry the back left, so the next back closes it", async () => {
-    const { navigator, win, overlays, sync } = setUp();
-    dispose = () => sync.dispose();
-    win.history.tap();
-    void navigator.pushNamed("/page");
-    win.history.tap();
-    void navigator.pushNamed("/page");
-    let adShown = () => false;
-    const stop = navigator.subscribe(() => {
-      if (navigator.stack.length === 2) adShown = showOverlay(overlays);
-    });
-    await pressBack(win);
-    stop();
-    expect([adShown(), win.depth]).toEqual([true, 2]);
-    await pressBack(win);
-    expect([adShown(), navigator.stack.length, win.depth]).toEqual([false, 2, 1]);
-    await pressBack(win);
-    expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
-  });
+  it.each([
+    ["", false],
+    [", past a player frame's first load", true],
+  ])(
+    "gives an ad that follows a back the entry the back left%s, so the next back closes it",
+    async (_name, playerLoads) => {
+      const { navigator, win, overlays, sync } = setUp();
+      dispose = () => sync.dispose();
+      win.history.tap();
+      void navigator.pushNamed("/page");
+      win.history.tap();
+      void navigator.pushNamed("/page");
+      let adShown = () => false;
+      const stop = navigator.subscribe(() => {
+        if (navigator.stack.length !== 2) return;
+        // A frame of another origin's `src` loads as the page below shows again.
+        if (playerLoads) win.frameOfAnotherOriginLoads();
+        adShown = showOverlay(overlays);
+      });
+      await pressBack(win);
+      stop();
+      expect([adShown(), win.depth]).toEqual([true, 2]);
+      await pressBack(win);
+      expect([adShown(), navigator.stack.length, win.depth]).toEqual([false, 2, 1]);
+      await pressBack(win);
+      expect([navigator.stack.length, win.history.left]).toEqual([1, false]);
+    },
+  );
 
   it("a page pushed from a closing ad's back takes the ad's entry", async () => {
     const { navigator, win, overlays, sync } = setUp();

@@ -15,6 +15,8 @@ function entryState(value: unknown): EntryState | undefined {
     : undefined;
 }
 
+const inputEvents = ["pointerdown", "keydown"] as const;
+
 /** What the sync uses of its window. */
 export interface HistoryWindow {
   readonly history: Pick<
@@ -22,8 +24,8 @@ export interface HistoryWindow {
     "length" | "state" | "pushState" | "replaceState" | "go" | "back"
   >;
   readonly document: EventTarget & { readonly activeElement: Element | null };
-  addEventListener(type: string, listener: (event: Event) => void): void;
-  removeEventListener(type: string, listener: (event: Event) => void): void;
+  addEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
+  removeEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
   requestAnimationFrame(callback: () => void): number;
   cancelAnimationFrame(handle: number): void;
 }
@@ -69,6 +71,8 @@ export class BrowserHistorySync {
   /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
   private disposed = false;
+  /** Whether the user gave input since the last trip through the history. */
+  private inputSinceTraversal = false;
   /** Set while the app goes back past the entries of an earlier run. */
   private leaving: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
@@ -92,10 +96,15 @@ export class BrowserHistorySync {
     win.addEventListener("keydown", onKeyDown);
     // A frame's load may have added entries of its own: cover them with one of ours, so that
     // back comes to the app instead of stepping inside the frame.
+    // A frame's first load is its `src`, which adds no entry: only the growth of the length
+    // may tell of others then (a video player's frame loads while entries lie ahead).
+    const loadedFrames = new WeakSet<EventTarget>();
     const onFrameLoad = (event: Event) => {
       const frame = event.target as HTMLIFrameElement | null;
       if (frame?.tagName !== "IFRAME") return;
-      this.entries.frameLoaded(frame.contentDocument !== null);
+      if (loadedFrames.has(frame)) this.entries.frameLoaded(frame.contentDocument !== null);
+      else this.entries.lengthChecked();
+      loadedFrames.add(frame);
       this.sync();
     };
     win.document.addEventListener("load", onFrameLoad, true);
@@ -113,7 +122,13 @@ export class BrowserHistorySync {
       this.sync();
       watching = win.requestAnimationFrame(watchFrame);
     };
+    // Input in the page, or focus gone into a frame (a tap there): a push may follow.
+    const onInput = (event: Event) => {
+      if (event.isTrusted) this.inputSinceTraversal = true;
+    };
+    for (const type of inputEvents) win.addEventListener(type, onInput, true);
     const onBlur = () => {
+      this.inputSinceTraversal = true;
       if (!watching) watching = win.requestAnimationFrame(watchFrame);
     };
     win.addEventListener("blur", onBlur);
@@ -127,6 +142,7 @@ export class BrowserHistorySync {
       win.removeEventListener("popstate", onPopState);
       win.removeEventListener("keydown", onKeyDown);
       win.removeEventListener("blur", onBlur);
+      for (const type of inputEvents) win.removeEventListener(type, onInput, true);
       win.document.removeEventListener("load", onFrameLoad, true);
       if (watching) win.cancelAnimationFrame(watching);
       unsubscribeNavigator();
@@ -175,7 +191,10 @@ export class BrowserHistorySync {
       return;
     }
     if (this.depth < target) {
-      if (this.entries.ahead(this.depth + 1)) {
+      // Over a frame's entries the app left ahead, a push is better, which drops them (the
+      // browser keeps 50 entries at most); it needs the user's input since the last back.
+      const ahead = this.entries.ahead(this.depth + 1);
+      if (ahead === 1 || (ahead !== undefined && !this.inputSinceTraversal)) {
         this.travel(this.depth + 1);
         return;
       }
@@ -213,6 +232,7 @@ export class BrowserHistorySync {
     if (!trip) return;
     clearTimeout(trip.timer);
     this.trip = undefined;
+    this.inputSinceTraversal = false;
     const state = landed ?? entryState(this.win.history.state);
     if (state?.appSession !== this.session) {
       this.sync();
@@ -237,6 +257,7 @@ export class BrowserHistorySync {
   }
 
   private onPopState(raw: unknown): void {
+    this.inputSinceTraversal = false;
     const state = entryState(raw);
     if (!state || state.appSession !== this.session) {
       this.leaveEarlierRun(state);

@@ -1,18 +1,21 @@
-import DOMPurify from "dompurify";
-import { useMemo } from "preact/hooks";
 import "./html-view.css";
 
-/** Renders an HTML text, sanitised, and reports taps on its links instead of following them. */
+/**
+ * HTML that the build sanitised (`scripts/sanitised-html.ts`): no script, event handler or
+ * dangerous address is left in it. Only the build's `?sanitised` imports make it.
+ */
+export type SanitisedHtml = string & { readonly sanitisedByTheBuild: unique symbol };
+
+/** Renders a sanitised HTML text, and reports taps on its links instead of following them. */
 export function HtmlView({
   html,
   onLinkTap,
   class: className,
 }: {
-  html: string;
+  html: SanitisedHtml;
   onLinkTap: (url: string) => void;
   class?: string;
 }) {
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
   return (
     <div
       class={`html-view ${className ?? ""}`}
@@ -22,8 +25,8 @@ export function HtmlView({
         event.preventDefault();
         onLinkTap(link.getAttribute("href") ?? "");
       }}
-      // Sanitised above: scripts, handlers and dangerous URLs are gone.
-      dangerouslySetInnerHTML={{ __html: clean }}
+      // Sanitised when the app was built: scripts, handlers and dangerous URLs are gone.
+      dangerouslySetInnerHTML={{ __html: html }}
     />
   );
 }

@@ -51,12 +51,14 @@ export class JointHistory {
   }
 
   /**
-   * Whether the entry of `depth` still lies ahead of the one shown (a back left it there), so
-   * the app can step onto it again instead of pushing a new one.
+   * How far ahead of the one shown the entry of `depth` still lies (a back left it there), so
+   * the app can step onto it again instead of pushing a new one; undefined where it does not.
    */
-  ahead(depth: number): boolean {
+  ahead(depth: number): number | undefined {
     const index = this.positions[depth];
-    return index !== undefined && index > this.position && index < this.lengthSeen;
+    return index !== undefined && index > this.position && index < this.lengthSeen
+      ? index - this.position
+      : undefined;
   }
 
   /** The entries ahead of the one shown are gone or out of reach: the next ones are pushed. */
