@@ -223,6 +223,11 @@ test.describe("prefetch", () => {
     // The main dashboard's first tiles open custom pages: their code is asked for first, alone.
     await expect.poll(() => named(asked, "custom-page-screen")).toBe(true);
     await page.waitForFunction(() => document.readyState === "complete");
+    // The pictures of the pages one tap away come after their code.
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") pictures.push(request.url());
+    });
     for (const other of ["youtube-page", "about-page", "search-field", "tag-matcher"]) {
       expect(named(asked, other), other).toBe(false);
     }
@@ -233,6 +238,7 @@ test.describe("prefetch", () => {
     for (const other of ["about-page", "search-field", "tag-matcher"]) {
       expect(named(asked, other), other).toBe(false);
     }
+    expect(pictures).toEqual([]);
     await lazyFiles.release();
     await expect(screenOf(page, VIDEO).locator(".app-bar-title-text")).toBeVisible();
   });

@@ -58,9 +58,11 @@ test("a first visit fetches the licence dialog's code and face with the page, on
   await expect(page.getByRole("alertdialog")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const dialog = (await loadsOf(page)).filter((load) => dialogFiles.test(load.path));
-  // The dialog's card (and so its style) is drawn from the first screen's code while the rest
-  // comes: the code and the face are what is left to fetch.
-  expect(dialog.map((load) => load.path.split(".").pop()).sort()).toEqual(["js", "woff2"]);
+  // The dialog's card is drawn from the first screen's code and style while the rest comes: its
+  // code and face are left to fetch, with a style sheet of its own where the build makes one.
+  const kinds = dialog.map((load) => load.path.split(".").pop());
+  expect(kinds.filter((kind) => kind !== "css").sort()).toEqual(["js", "woff2"]);
+  expect(kinds.filter((kind) => kind === "css").length).toBeLessThanOrEqual(1);
   // Asked for while the page was still being parsed, before the app's code ran.
   const parsed = await page.evaluate(
     () =>

@@ -1,7 +1,7 @@
 // Views whose code is not on the first screen: loaded when first shown, or earlier, in idle time
 // after the first screen, so that a tap does not wait for the network.
 import type { ComponentType, JSX } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { type LoadOnce, loadOnce } from "../platform/load-once";
 import { afterNextFrame } from "./after-frame";
 import { afterLoadWhenIdle, type IdleWindow } from "./after-load-when-idle";
@@ -117,7 +117,9 @@ export function lazyView<P extends object>(
         viewers.delete(viewer);
       };
     }, [drawn]);
-    useEffect(() => {
+    // Listening from the commit on, so that no "online" between the drawing and a later effect
+    // is missed.
+    useLayoutEffect(() => {
       if (drawn || !failedAtRender) return;
       window.addEventListener("online", retry);
       return () => window.removeEventListener("online", retry);
