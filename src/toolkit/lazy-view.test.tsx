@@ -107,13 +107,17 @@ describe("lazyView's placeholder", () => {
     ) : (
       <p>Loading</p>
     );
-
-  it("stands in while the code comes, says so when it fails, and a retry draws the view", async () => {
+  /** A view whose first load fails and whose second brings the code. */
+  const failingOnce = () => {
     const load = vi
       .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error("refused"))
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"))
       .mockResolvedValueOnce(Greeting);
-    const View = lazyView(load, { placeholder });
+    return { load, View: lazyView(load, { placeholder }) };
+  };
+
+  it("stands in while the code comes, says so when it fails, and a retry draws the view", async () => {
+    const { load, View } = failingOnce();
     render(<View name="Ada" />);
     expect(screen.getByText("Loading")).toBeTruthy();
     const retry = await screen.findByRole("button", { name: "Try again" });
@@ -123,11 +127,7 @@ describe("lazyView's placeholder", () => {
   });
 
   it("tries again by itself when the browser is back online", async () => {
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValueOnce(Greeting);
-    const View = lazyView(load, { placeholder });
+    const { View } = failingOnce();
     render(<View name="Grace" />);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
     await act(async () => {
@@ -137,11 +137,7 @@ describe("lazyView's placeholder", () => {
   });
 
   it("asks again when shown anew after a failure", async () => {
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error("refused"))
-      .mockResolvedValueOnce(Greeting);
-    const View = lazyView(load, { placeholder });
+    const { View } = failingOnce();
     const first = render(<View name="Alan" />);
     expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
     first.unmount();
