@@ -164,6 +164,19 @@ test.describe("a page opened before its code", () => {
   });
 });
 
+test("a page whose style sheet was refused comes styled with Try again", async ({ page }) => {
+  await returningUser(page);
+  const sheet = await holdBack(page, /\/app\/youtube-page-[\w-]+\.css(\?.*)?$/);
+  sheet.refuse();
+  await page.goto(`/e2e/harness/index.html?view=frames&route=${encodeURIComponent(MAIN)}`);
+  await topScreen(page).getByText("Why Quenstar Is Being Retired").first().click();
+  const screen = screenOf(page, VIDEO);
+  await expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
+  sheet.pass();
+  await screen.getByRole("button", { name: "Try again" }).click();
+  await expect(screen.locator(".video-page-body")).toHaveCSS("display", "flex");
+});
+
 test.describe("the overflow menu tapped before its code", () => {
   test("shows that it is coming and opens once, when the code is in", async ({ page }) => {
     await returningUser(page);

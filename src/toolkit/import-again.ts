@@ -1,6 +1,7 @@
 // A dynamic import that can be tried again. A browser keeps a module whose file failed to load as
 // failed for the rest of the page's life (Chromium does: the same import fails again at once,
-// without a request), so a later try asks for the same file under a new address.
+// without a request), so a later try asks for the same file under a new address. (A style sheet
+// that failed is the bundler's loader's: it puts a new element in the failed one's place.)
 
 /** Runs `importer` the first time, and after a failure imports the failed file afresh. */
 export type ImportAgain = <M>(importer: () => Promise<M>) => Promise<M>;
