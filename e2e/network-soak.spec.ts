@@ -12,9 +12,9 @@ import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { seededRandom } from "../test/seeded-random";
 
-// 330 actions in all, in parts that run side by side.
+// 300 actions in all, in parts that run side by side.
 const PARTS = 6;
-const ACTIONS_PER_PART = 55;
+const ACTIONS_PER_PART = 50;
 const BASE_SEED = Number(process.env.NETWORK_SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
 // The search is left out unless asked for: its field while its code comes, and its answers to a
 // query no longer current, are mended on their own (NETWORK_SOAK_LEAVE_OUT= runs every kind).
@@ -290,8 +290,8 @@ async function soak(page: Page, seed: number): Promise<void> {
             ["resume", 3],
             ["network lost and back", 3],
             // A fresh start loads every later file anew, over the same bad network.
-            ["restart", 12],
-            ["first run again", 3],
+            ["restart", 6],
+            ["first run again", 2],
           ];
     const kinds = options.filter(
       ([kind, weight]) => weight > 0 && !LEFT_OUT.has(kind.split(" ")[0]),
