@@ -51,14 +51,18 @@ test("the page names the welcome screen's pictures and faces, so they load with 
 const dialogFiles =
   /\/app\/(license-agreement-dialog-.*\.(js|css)|roboto-latin-300-normal-.*\.woff2)$/;
 
-test("a first visit fetches the licence dialog's code, style and face with the page, once each", async ({
+test("a first visit fetches the licence dialog's code and face with the page, once each", async ({
   page,
 }) => {
   await page.goto("/");
   await expect(page.getByRole("alertdialog")).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const dialog = (await loadsOf(page)).filter((load) => dialogFiles.test(load.path));
-  expect(dialog).toHaveLength(3);
+  // The dialog's card is drawn from the first screen's code and style while the rest comes: its
+  // code and face are left to fetch, with a style sheet of its own where the build makes one.
+  const kinds = dialog.map((load) => load.path.split(".").pop());
+  expect(kinds.filter((kind) => kind !== "css").sort()).toEqual(["js", "woff2"]);
+  expect(kinds.filter((kind) => kind === "css").length).toBeLessThanOrEqual(1);
   // Asked for while the page was still being parsed, before the app's code ran.
   const parsed = await page.evaluate(
     () =>

@@ -39,3 +39,12 @@ export function buildBannerSlot(page: PageConfig): VNode {
   if (page.bannerEnabled !== true) return <div class="banner-slot-none" />;
   return <BannerAdSlot page={page} />;
 }
+
+/**
+ * The bottom view of a page whose own code has not come yet: the slot's place without its ad,
+ * which loads once, with the page.
+ */
+export function buildBannerPlace(page: PageConfig): VNode {
+  if (page.bannerEnabled !== true) return <div class="banner-slot-none" />;
+  return <div class="banner-ad-slot" data-page={page.route} data-banner-state="waiting" />;
+}

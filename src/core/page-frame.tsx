@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import { buildBannerSlot } from "../ads/banner-slot";
 import type { PageConfig } from "../records/page-config";
 import { afterNextFrame } from "../toolkit/after-frame";
@@ -14,8 +14,14 @@ import "./page-frame.css";
 
 const TRANSPARENT = 0x00000000;
 
-// Few pages have a drawer, and it opens only on a tap.
-const AppDrawer = lazyView(() => import("./app-drawer").then((m) => m.AppDrawer));
+// Few pages have a drawer, and it opens only on a tap: its code is fetched ahead only while a page
+// with one is shown.
+const AppDrawer = lazyView(
+  (again) => again(() => import("./app-drawer")).then((m) => m.AppDrawer),
+  {
+    onlyWhenReachable: true,
+  },
+);
 
 /** The theme a page is framed in: its own, else the app theme. */
 export function usePageTheme(page: PageConfig): Theme {
@@ -32,6 +38,8 @@ export function useHolderCheckAfterFrame(): void {
 interface PageFrameProps {
   page: PageConfig;
   theme: Theme;
+  /** Absent: the page's banner slot. */
+  bottom?: ComponentChildren;
   children?: ComponentChildren;
 }
 
@@ -39,7 +47,7 @@ interface PageFrameProps {
  * What both page frames share: the theme, the background (the theme's page colour under the
  * page's picture), the drawer when the page asks for one, and the banner slot at the bottom.
  */
-export function PageFrame({ page, theme, children }: PageFrameProps) {
+export function PageFrame({ page, theme, bottom, children }: PageFrameProps) {
   const config = useAppConfig();
   const withDrawer = page.navigationMode === "drawer";
   const drawerConfig = config.navigationDrawer;
@@ -47,6 +55,9 @@ export function PageFrame({ page, theme, children }: PageFrameProps) {
     () => (withDrawer ? () => <AppDrawer config={drawerConfig} /> : undefined),
     [withDrawer, drawerConfig],
   );
+  useEffect(() => {
+    if (withDrawer) AppDrawer.markReachable();
+  }, [withDrawer]);
   const background = buildBackgroundDecoration(
     theme.schemeColors.pageBackgroundColor ?? TRANSPARENT,
     page.backgroundImage,
@@ -55,7 +66,7 @@ export function PageFrame({ page, theme, children }: PageFrameProps) {
     <ThemeScope theme={theme} class="page-frame" style={background}>
       <ScaffoldView
         drawer={drawer}
-        bottom={<div class="page-frame-bottom">{buildBannerSlot(page)}</div>}
+        bottom={<div class="page-frame-bottom">{bottom ?? buildBannerSlot(page)}</div>}
       >
         {children}
       </ScaffoldView>

@@ -1,5 +1,6 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, ComponentType } from "preact";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
+import { PageLoadingFrame } from "../core/page-loading-frame";
 import { platform } from "../platform/current-platform";
 import {
   AboutPageConfig,
@@ -8,33 +9,50 @@ import {
   type PageConfig,
   YouTubePageConfig,
 } from "../records/page-config";
-import { lazyView } from "../toolkit/lazy-view";
+import type { ImportAgain } from "../toolkit/import-again";
+import { type CodeLoading, lazyView } from "../toolkit/lazy-view";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { DashboardBody } from "./dashboard/dashboard-body";
 import { videoInfoFor } from "./video-info";
 
 // Only dashboards are on the first screen; the other kinds load when first opened, or before,
-// in idle time.
+// in idle time. Until a page's code is in, its frame stands in for it.
 // A screen that draws a web view or a player also waits for the platform's code for it.
-const AboutPage = lazyView(async () => {
-  const [{ AboutPage }] = await Promise.all([import("./about-page"), platform().webView.ready?.()]);
-  return AboutPage;
-});
-const CustomPageScreen = lazyView(async () => {
-  const [{ CustomPageScreen }] = await Promise.all([
-    import("./custom-page/custom-page-screen"),
-    platform().webView.ready?.(),
-  ]);
-  return CustomPageScreen;
-});
-const YouTubePage = lazyView(async () => {
-  const [{ YouTubePage }] = await Promise.all([
-    import("./youtube-page"),
-    platform().videoPlayer.ready?.(),
-    platform().videoMetadata.ready?.(),
-  ]);
-  return YouTubePage;
-});
+function placeholder<P extends { page: PageConfig }>({ page }: P, loading: CodeLoading) {
+  return <PageLoadingFrame page={page} loading={loading} />;
+}
+/** A page screen whose module comes with the platform code it draws with. */
+function pageScreen<P extends { page: PageConfig }>(
+  screen: (again: ImportAgain) => Promise<ComponentType<P>>,
+  ...platformCode: (() => Promise<void> | undefined)[]
+) {
+  return lazyView(
+    async (again: ImportAgain) =>
+      (await Promise.all([screen(again), ...platformCode.map((ready) => ready())]))[0],
+    { placeholder },
+  );
+}
+const AboutPage = pageScreen(
+  (again) => again(() => import("./about-page")).then((m) => m.AboutPage),
+  () => platform().webView.ready?.(),
+);
+const CustomPageScreen = pageScreen(
+  (again) =>
+    again(() => import("./custom-page/custom-page-screen")).then((m) => m.CustomPageScreen),
+  () => platform().webView.ready?.(),
+);
+const YouTubePage = pageScreen(
+  (again) => again(() => import("./youtube-page")).then((m) => m.YouTubePage),
+  () => platform().videoPlayer.ready?.(),
+  () => platform().videoMetadata.ready?.(),
+);
+
+/** Queues the code of the screen that shows `page` as one tap away. */
+export function markScreenReachable(page: PageConfig): void {
+  if (page instanceof AboutPageConfig) AboutPage.markReachable();
+  else if (page instanceof CustomPageConfig) CustomPageScreen.markReachable();
+  else if (page instanceof YouTubePageConfig) YouTubePage.markReachable();
+}
 
 /** The screen view of a page record, by its kind. */
 export function screenFor(page: PageConfig): ComponentChildren {

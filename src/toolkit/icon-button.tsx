@@ -1,4 +1,5 @@
 import type { Ref } from "preact";
+import { CircularProgressIndicator } from "./circular-progress-indicator";
 import { Icon } from "./icon";
 import type { IconRef } from "./icon-ref";
 import "./icon-button.css";
@@ -11,13 +12,22 @@ interface IconButtonProps {
   /** Logical pixels around the icon, on every side. */
   padding?: number;
   buttonRef?: Ref<HTMLButtonElement>;
+  /** What the press started is still coming: a progress indicator stands in for the icon. */
+  busy?: boolean;
 }
 
 /**
  * A round button holding one icon, drawn in the icon style in force; at least 48 square, so it
  * stays easy to hit with small icons.
  */
-export function IconButton({ icon, tooltip, onPress, padding = 8, buttonRef }: IconButtonProps) {
+export function IconButton({
+  icon,
+  tooltip,
+  onPress,
+  padding = 8,
+  buttonRef,
+  busy = false,
+}: IconButtonProps) {
   return (
     <button
       type="button"
@@ -27,8 +37,9 @@ export function IconButton({ icon, tooltip, onPress, padding = 8, buttonRef }: I
       aria-label={tooltip}
       onClick={onPress}
       ref={buttonRef}
+      aria-busy={busy}
     >
-      <Icon icon={icon} />
+      {busy ? <CircularProgressIndicator size={24} strokeWidth={3} /> : <Icon icon={icon} />}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { lazyView, loadLazyViews, prefetchLazyViewsWhenIdle } from "./lazy-view";
+import { type CodeLoading, lazyView, loadLazyViews, prefetchLazyViewsWhenIdle } from "./lazy-view";
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -95,5 +95,54 @@ describe("lazyView", () => {
     idle?.();
     expect(load).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+});
+
+describe("lazyView's placeholder", () => {
+  const placeholder = (_props: { name: string }, loading: CodeLoading) =>
+    loading.failed ? (
+      <button type="button" onClick={loading.retry}>
+        Try again
+      </button>
+    ) : (
+      <p>Loading</p>
+    );
+  /** A view whose first load fails and whose second brings the code. */
+  const failingOnce = () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"))
+      .mockResolvedValueOnce(Greeting);
+    return { load, View: lazyView(load, { placeholder }) };
+  };
+
+  it("stands in while the code comes, says so when it fails, and a retry draws the view", async () => {
+    const { load, View } = failingOnce();
+    render(<View name="Ada" />);
+    expect(screen.getByText("Loading")).toBeTruthy();
+    const retry = await screen.findByRole("button", { name: "Try again" });
+    await act(async () => retry.click());
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("tries again by itself when the browser is back online", async () => {
+    const { View } = failingOnce();
+    render(<View name="Grace" />);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(await screen.findByText("Hello Grace")).toBeTruthy();
+  });
+
+  it("asks again when shown anew after a failure", async () => {
+    const { View } = failingOnce();
+    const first = render(<View name="Alan" />);
+    expect(await screen.findByRole("button", { name: "Try again" })).toBeTruthy();
+    first.unmount();
+    render(<View name="Alan" />);
+    expect(screen.getByText("Loading")).toBeTruthy();
+    expect(await screen.findByText("Hello Alan")).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
-// Pictures of pages one tap away, fetched in idle time once the page shown has loaded: a page
-// opened later finds its picture in the browser's memory cache, draws it in its first frame and
-// spends no work of that frame on the network.
+// Pictures of pages one tap away, fetched in idle time once the page shown has loaded and the
+// prefetch of code is done (a page needs its code before its picture): a page opened later finds
+// its picture in the browser's memory cache, draws it in its first frame and spends no work of
+// that frame on the network.
 
 import { useEffect } from "preact/hooks";
 import { afterLoadWhenIdle, type IdleWindow } from "./after-load-when-idle";
+import { afterPrefetch } from "./prefetch-queue";
 
 /** What the prefetch uses of its window. */
 export interface PrefetchWindow extends IdleWindow {
@@ -29,12 +31,19 @@ function fetchHeld(target: PrefetchWindow): void {
   }
 }
 
-/** Once the window has loaded (the first screen's pictures come first), when the browser is idle. */
+/**
+ * Once the window has loaded (the first screen's pictures come first), when the browser is idle
+ * and the code the screen reaches has come.
+ */
 function schedule(target: PrefetchWindow): void {
   if (cancelScheduled) return;
-  const cancel = afterLoadWhenIdle(target, () => fetchHeld(target));
+  let cancelAfterCode: (() => void) | undefined;
+  const cancel = afterLoadWhenIdle(target, () => {
+    cancelAfterCode = afterPrefetch(() => fetchHeld(target));
+  });
   cancelScheduled = () => {
     cancel();
+    cancelAfterCode?.();
     cancelScheduled = undefined;
   };
 }

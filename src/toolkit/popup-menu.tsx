@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { IconButton } from "./icon-button";
 import { IconRef } from "./icon-ref";
 import { prefetchedCode } from "./lazy-view";
@@ -30,7 +30,10 @@ export interface ShowMenuOptions extends PopupMenuPlacement {
   readonly theme: Theme;
 }
 
-const menuView = prefetchedCode(() => import("./popup-menu-view"));
+// Fetched ahead only while a menu button is shown: many screens have none.
+const menuView = prefetchedCode((again) => again(() => import("./popup-menu-view")), {
+  onlyWhenReachable: true,
+});
 
 /** Opens a menu over the screen; answers the index of the chosen entry, absent when dismissed. */
 export async function showMenu(
@@ -38,7 +41,7 @@ export async function showMenu(
   options: ShowMenuOptions,
 ): Promise<number | undefined> {
   // With the code in (as it is once the first screen was idle) the menu opens in this task.
-  const { PopupMenuView } = menuView.value() ?? (await menuView.start());
+  const { PopupMenuView } = menuView.value() ?? (await menuView.startForTap());
   return navigator.push(popupRoute<number>(() => <PopupMenuView options={options} />));
 }
 
@@ -60,9 +63,24 @@ export function PopupMenuButton({
 }: PopupMenuButtonProps) {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
+  // A tap before the menu's code has come: the button shows it is coming, and the menu opens when
+  // it is in (a failed load opens nothing; the next tap tries again).
+  const [waiting, setWaiting] = useState(false);
+  useEffect(() => menuView.markReachable(), []);
   const open = async () => {
+    if (waiting || !button.current) return;
+    if (!menuView.value()) {
+      setWaiting(true);
+      const came = await menuView.startForTap().then(
+        () => true,
+        () => false,
+      );
+      setWaiting(false);
+      if (!came) return;
+    }
+    // Gone from the screen, or covered, while the code came: nothing to open the menu over.
     const element = button.current;
-    if (!element) return;
+    if (!element?.isConnected || element.closest("[inert]")) return;
     const chosen = await showMenu(navigator, {
       ...options,
       anchor: element.getBoundingClientRect(),
@@ -75,6 +93,7 @@ export function PopupMenuButton({
       tooltip={tooltip}
       padding={padding}
       buttonRef={button}
+      busy={waiting}
       onPress={() => void open()}
     />
   );

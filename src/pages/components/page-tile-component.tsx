@@ -1,3 +1,4 @@
+import { useEffect } from "preact/hooks";
 import { unawaited } from "../../core/error-scope";
 import { NavigationService } from "../../core/navigation-service";
 import type { PageConfig } from "../../records/page-config";
@@ -5,6 +6,7 @@ import { assetUrl } from "../../toolkit/asset-url";
 import { NavigatorProvision } from "../../toolkit/navigator-view";
 import { usePrefetchedPicture } from "../../toolkit/picture-prefetch";
 import { useViewContext } from "../../toolkit/provision";
+import { markScreenReachable } from "../page-screens";
 import {
   DashboardCardComponent,
   type DashboardCardFields,
@@ -45,6 +47,8 @@ function PageTileView({ tile }: { tile: PageTileComponent }) {
   // The page it opens then draws its picture in its first frame, without waiting for it.
   const picture = tile.target.backgroundImage;
   usePrefetchedPicture(picture === undefined ? undefined : assetUrl(picture));
+  // Its page's code is fetched ahead, in the order the tiles are drawn.
+  useEffect(() => markScreenReachable(tile.target), [tile.target]);
   // The navigation stack nearest to the tile; listeners such as the interstitial manager may take
   // the navigation over, so it is started and not waited for.
   const onTap = () =>
