@@ -268,7 +268,6 @@ test.describe("prefetch", () => {
       "custom-page-screen",
       "youtube-page",
       "about-page",
-      "search-field",
       "search-results-overlay",
       "tag-matcher",
       "test-interstitial-overlay",

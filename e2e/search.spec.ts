@@ -334,7 +334,15 @@ test.describe("the search on a slow or failing network", () => {
         await page.context().setOffline(false);
       },
     ],
-    ["the next letter is typed", "librar", (page: Page) => page.keyboard.type("y")],
+    [
+      "the next letter is typed",
+      "librar",
+      // At the end of the text, wherever the test's fill left the cursor.
+      async (page: Page) => {
+        await page.keyboard.press("End");
+        await page.keyboard.type("y");
+      },
+    ],
   ] as const) {
     test(`when the search's code fails to load, the query waits, and is searched when ${label}`, async ({
       page,

@@ -2,6 +2,7 @@ import type { ComponentChildren, ComponentType } from "preact";
 import { DashboardScaffold } from "../core/dashboard-scaffold";
 import { PageLoadingFrame } from "../core/page-loading-frame";
 import { platform } from "../platform/current-platform";
+import type { ImportAgain } from "../platform/import-again";
 import {
   AboutPageConfig,
   CustomPageConfig,
@@ -9,7 +10,6 @@ import {
   type PageConfig,
   YouTubePageConfig,
 } from "../records/page-config";
-import type { ImportAgain } from "../toolkit/import-again";
 import { type CodeLoading, lazyView } from "../toolkit/lazy-view";
 import { ScrollController } from "../toolkit/scroll-controller";
 import { DashboardBody } from "./dashboard/dashboard-body";

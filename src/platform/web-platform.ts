@@ -14,6 +14,7 @@ import { webDiagnostics } from "./diagnostics/web";
 import type { FirebaseOptions } from "./firebase/firebase";
 import { webFirebase } from "./firebase/web";
 import { onDemandHttp } from "./http/on-demand";
+import { importedAfresh } from "./import-again";
 import { webLifecycle } from "./lifecycle/web";
 import { onDemandFactory } from "./on-demand-factory";
 import { webOrientationControl } from "./orientation/web";
@@ -39,14 +40,21 @@ export interface WebPlatformSettings {
 
 /** The video service's client, whose code loads with the video page's (which awaits `ready`). */
 function onDemandVideoMetadata(apiKey: string): VideoMetadataClientFactory {
+  const importClient = importedAfresh(() => import("./video-metadata/web"));
   const factory = onDemandFactory("video service's client", () =>
-    import("./video-metadata/web").then((m) => {
+    importClient().then((m) => {
       const loaded = m.webVideoMetadata(apiKey);
       return { create: () => loaded.createClient() };
     }),
   );
   return { createClient: () => factory.create(), ready: () => factory.ready() };
 }
+
+// Code off the first screen; a try after a failed fetch asks for the file afresh.
+const importHttp = importedAfresh(() => import("./http/web"));
+const importCrypto = importedAfresh(() => import("./crypto/web"));
+const importWebView = importedAfresh(() => import("./web-view/web"));
+const importVideoPlayer = importedAfresh(() => import("./video-player/web"));
 
 /** The platform of a plain browser. */
 export function createWebPlatform(settings: WebPlatformSettings): Platform {
@@ -58,20 +66,20 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     firebase: webFirebase(settings.firebase),
     clock: systemClock,
     // Only the builder's ping and reports use these; without its settings they never load.
-    http: onDemandHttp(() => import("./http/web").then((m) => m.webHttp())),
-    crypto: onDemandCrypto(() => import("./crypto/web").then((m) => m.webCrypto())),
+    http: onDemandHttp(() => importHttp().then((m) => m.webHttp())),
+    crypto: onDemandCrypto(() => importCrypto().then((m) => m.webCrypto())),
     lifecycle: webLifecycle(),
     analytics: webAnalytics,
     urlLauncher: webUrlLauncher(),
     appCloser: webAppCloser(settings.onCloseRefused),
     assets: webAssetBundle(),
     webView: onDemandFactory("web view", () =>
-      import("./web-view/web").then((m) =>
+      importWebView().then((m) =>
         m.webWebViewFactory({ assetRoot: new URL(import.meta.env.BASE_URL, location.href).href }),
       ),
     ),
     videoPlayer: onDemandFactory("video player", () =>
-      import("./video-player/web").then((m) => m.webVideoPlayerFactory()),
+      importVideoPlayer().then((m) => m.webVideoPlayerFactory()),
     ),
     videoMetadata: onDemandVideoMetadata(settings.videoDataApiKey ?? ""),
     orientation: webOrientationControl(),

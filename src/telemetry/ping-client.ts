@@ -2,6 +2,7 @@ import type { InterstitialManager } from "../ads/interstitial-manager";
 import { unawaited } from "../core/error-scope";
 import { platform } from "../platform/current-platform";
 import type { HttpClient } from "../platform/http/http";
+import { importedAfresh } from "../platform/import-again";
 import type { AppLifecycleObserver, AppLifecycleState } from "../platform/lifecycle/lifecycle";
 import { loadOnce } from "../platform/load-once";
 import type { AnalyticsEndpointConfig } from "../records/analytics-endpoint-config";
@@ -20,7 +21,7 @@ function timestamp(): string {
 }
 
 // Requests, replies and reports: not on the first screen, and never fetched without settings.
-const exchangeCode = loadOnce(() => import("./ping-exchange"));
+const exchangeCode = loadOnce(importedAfresh(() => import("./ping-exchange")));
 
 /**
  * The process-wide client of the builder's analytics service: the ping with its remote

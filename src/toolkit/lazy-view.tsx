@@ -2,10 +2,10 @@
 // after the first screen, so that a tap does not wait for the network.
 import type { ComponentType, JSX } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
+import { type ImportAgain, importAgain } from "../platform/import-again";
 import { type LoadOnce, loadOnce } from "../platform/load-once";
 import { afterNextFrame } from "./after-frame";
 import { afterLoadWhenIdle, type IdleWindow } from "./after-load-when-idle";
-import { type ImportAgain, importAgain } from "./import-again";
 import {
   armPrefetch,
   loadForTap,

@@ -1,32 +1,12 @@
+import { importedAfresh } from "../../platform/import-again";
 import { prefetchedCode } from "../../toolkit/lazy-view";
 
 // The search's results and its matcher are not on the first screen: their code comes in idle
 // time after it, or with the first query.
 
-let tries = 0;
-
-/**
- * Imports a module by `first`, and after a failed fetch by the address the failure names, made
- * fresh: a browser keeps a module whose fetch failed as failed for the page's life (Chromium
- * does), so importing it again fails at once, with no request. The modules it imports are the
- * first screen's, so they are the page's own either way.
- */
-function fetchedAgainAfterFailure<T>(first: () => Promise<T>): () => Promise<T> {
-  let failed: string | undefined;
-  return async () => {
-    try {
-      if (failed === undefined) return await first();
-      return await import(/* @vite-ignore */ `${failed}?try=${++tries}`);
-    } catch (error) {
-      failed ??= /https?:\/\/[^\s"']+\.js/.exec(String(error))?.[0];
-      throw error;
-    }
-  };
-}
-
-const importOverlay = fetchedAgainAfterFailure(() => import("./search-results-overlay"));
-const importIndex = fetchedAgainAfterFailure(() => import("./tag-index"));
-const importMatcher = fetchedAgainAfterFailure(() => import("./tag-matcher"));
+const importOverlay = importedAfresh(() => import("./search-results-overlay"));
+const importIndex = importedAfresh(() => import("./tag-index"));
+const importMatcher = importedAfresh(() => import("./tag-matcher"));
 
 async function load() {
   const [overlay, index, matcher] = await Promise.all([

@@ -1,12 +1,12 @@
+import { importedAfresh } from "../import-again";
 import { loadOnce } from "../load-once";
 import type { CryptoService } from "./crypto";
 
 /** HMAC-SHA1 of the audited @noble/hashes, loaded only by pages that need it. */
+const importHmac = importedAfresh(() => import("@noble/hashes/hmac.js"));
+const importSha1 = importedAfresh(() => import("@noble/hashes/legacy.js"));
 const audited = loadOnce(async () => {
-  const [{ hmac }, { sha1 }] = await Promise.all([
-    import("@noble/hashes/hmac.js"),
-    import("@noble/hashes/legacy.js"),
-  ]);
+  const [{ hmac }, { sha1 }] = await Promise.all([importHmac(), importSha1()]);
   return (key: Uint8Array, message: Uint8Array) => hmac(sha1, key, message);
 });
 

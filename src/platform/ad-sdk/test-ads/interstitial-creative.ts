@@ -4,7 +4,7 @@ import { prefetchedCode } from "../../../toolkit/lazy-view";
 import { timedOut, withinTimeLimit } from "../../../toolkit/time-limit";
 import type { TestInterstitial } from "./test-interstitial-overlay";
 
-const creative = prefetchedCode(() => import("./test-interstitial-overlay"));
+const creative = prefetchedCode((again) => again(() => import("./test-interstitial-overlay")));
 
 /**
  * The longest a show waits for the creative's code; then the ad fails to display and is never

@@ -35,3 +35,9 @@ export function importAgain(origin?: string): ImportAgain {
     });
   };
 }
+
+/** `importer` made so that each call is a try, and a try after a failure asks afresh. */
+export function importedAfresh<M>(importer: () => Promise<M>): () => Promise<M> {
+  const again = importAgain();
+  return () => again(importer);
+}
