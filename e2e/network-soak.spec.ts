@@ -16,8 +16,8 @@ import { seededRandom } from "../test/seeded-random";
 const PARTS = 6;
 const ACTIONS_PER_PART = 50;
 const BASE_SEED = Number(process.env.NETWORK_SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-// The search is left out unless asked for: its field while its code comes, and its answers to a
-// query no longer current, are mended on their own (NETWORK_SOAK_LEAVE_OUT= runs every kind).
+// The search is left out unless asked for (NETWORK_SOAK_LEAVE_OUT= runs every kind): with its
+// code refused, a search opened on a fresh start can then not be closed, a fault still open.
 const LEFT_OUT = new Set(
   (process.env.NETWORK_SOAK_LEAVE_OUT ?? "search").split(",").filter(Boolean),
 );
@@ -420,6 +420,8 @@ async function soak(page: Page, seed: number): Promise<void> {
           ))
         )
           await page.goBack();
+        // The user sees the bar shrink away before acting again.
+        await expect(top.locator(".search-bar-overlay")).toHaveCount(0);
         break;
       }
       case "ad close": {
