@@ -118,6 +118,7 @@ export class BrowserHistorySync {
       // A frame of our own origin adds none: its history is the web view's.
       if (this.disposed || focused?.tagName !== "IFRAME") return;
       if ((focused as HTMLIFrameElement).contentDocument !== null) return;
+      this.entries.frameFocused();
       this.entries.lengthChecked();
       this.sync();
       watching = win.requestAnimationFrame(watchFrame);

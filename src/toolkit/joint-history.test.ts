@@ -146,4 +146,19 @@ describe("joint history", () => {
     browser.go(joint.travelTo(0));
     expect(browser.state).toBe(0);
   });
+
+  it("the focus in a frame while entries lie ahead asks for a cover, which drops them", () => {
+    const browser = new BrowserHistory();
+    const joint = new JointHistory(browser);
+    browser.pushState(1);
+    joint.pushed(1, false);
+    browser.go(joint.travelTo(0));
+    joint.frameFocused();
+    expect(joint.needsCover).toBe(true);
+    browser.pushState(0);
+    joint.pushed(0, true);
+    joint.frameFocused();
+    expect(joint.needsCover).toBe(false);
+    expect(joint.ahead(1)).toBeUndefined();
+  });
 });

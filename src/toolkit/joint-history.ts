@@ -94,6 +94,15 @@ export class JointHistory {
     if (this.history.length !== this.lengthSeen || (!readable && ahead)) this.frameAdded();
   }
 
+  /**
+   * The focus is in a frame of another origin, whose next entry would drop those that lie ahead
+   * (leaving the length as it is, where the page cannot see it): cover the entry shown first,
+   * which drops them now.
+   */
+  frameFocused(): void {
+    if (this.position < this.lengthSeen - 1) this.uncovered = true;
+  }
+
   /** Seen between loads: a frame's page added entries of its own when the length grew. */
   lengthChecked(): void {
     // Only growth counts: the page's copy of the length may still lag our own last push.
