@@ -173,8 +173,14 @@ test("a page whose style sheet was refused comes styled with Try again", async (
   const screen = screenOf(page, VIDEO);
   await expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
   sheet.pass();
-  await screen.getByRole("button", { name: "Try again" }).click();
-  await expect(screen.locator(".video-page-body")).toHaveCSS("display", "flex");
+  // The user taps Try again, unless a try of the app's own (the prefetch's) was quicker.
+  const tryAgain = screen.getByRole("button", { name: "Try again" });
+  await expect(async () => {
+    if (await tryAgain.isVisible()) await tryAgain.click({ timeout: 1000 });
+    await expect(screen.locator(".video-page-body")).toHaveCSS("display", "flex", {
+      timeout: 1000,
+    });
+  }).toPass();
 });
 
 test.describe("the overflow menu tapped before its code", () => {
