@@ -341,6 +341,27 @@ test("the ping's code that does not come is given up after the time limit, print
   await expect.poll(() => pings(host!)).toHaveLength(1);
 });
 
+test("a refused load of the ping's code is asked for again at the re-ping, and the ping goes", async ({
+  page,
+}) => {
+  host = await startBuilderHost(answerJson);
+  let refused = 0;
+  await page.route(/\/ping-exchange-[\w-]+\.js(\?.*)?$/, (route) => {
+    if (refused++ === 0) return route.abort("internetdisconnected");
+    return route.continue();
+  });
+  await acceptLicence(page);
+  await page.clock.install();
+  await page.goto(`/e2e/harness/?view=app&builder=${encodeURIComponent(host.origin)}`);
+  await expect(
+    page.locator('.nav-page[data-route="/dashboard_1674109098_eef9f906f4"]'),
+  ).toBeVisible();
+  await expect.poll(() => refused).toBe(1);
+  expect(pings(host)).toEqual([]);
+  await page.clock.fastForward("30:00");
+  await expect.poll(() => pings(host!)).toHaveLength(1);
+});
+
 test("without build settings, one line says the builder's analytics is not configured, and nothing is sent", async ({
   page,
   baseURL,

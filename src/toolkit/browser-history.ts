@@ -71,7 +71,7 @@ export class BrowserHistorySync {
   /** Set when the first route let a back through: the app is being left. */
   private guardSuppressed = false;
   private disposed = false;
-  /** Whether the user gave input since the last trip through the history. */
+  /** Whether the user gave input since the last trip through the history or back. */
   private inputSinceTraversal = false;
   /** Set while the app goes back past the entries of an earlier run. */
   private leaving: ReturnType<typeof setTimeout> | undefined;
@@ -95,9 +95,9 @@ export class BrowserHistorySync {
     win.addEventListener("popstate", onPopState);
     win.addEventListener("keydown", onKeyDown);
     // A frame's load may have added entries of its own: cover them with one of ours, so that
-    // back comes to the app instead of stepping inside the frame.
-    // A frame's first load is its `src`, which adds no entry: only the growth of the length
-    // may tell of others then (a video player's frame loads while entries lie ahead).
+    // back comes to the app instead of stepping inside the frame. Its first load is its `src`,
+    // which adds none: only the length's growth tells of others then (a video player's frame
+    // loads while entries lie ahead).
     const loadedFrames = new WeakSet<EventTarget>();
     const onFrameLoad = (event: Event) => {
       const frame = event.target as HTMLIFrameElement | null;
