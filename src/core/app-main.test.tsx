@@ -131,6 +131,8 @@ describe("start-up", () => {
       running.tearDown();
       running = undefined;
       await vi.advanceTimersByTimeAsync(3000);
+      // A fetch of code under way keeps its time limit until it answers.
+      await vi.dynamicImportSettled();
       expect(NavigationService.instance.listeners).toEqual([]);
       expect(platform.lifecycle.observers).toEqual([]);
       expect(host.childNodes).toHaveLength(0);

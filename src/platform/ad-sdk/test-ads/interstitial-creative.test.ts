@@ -76,6 +76,9 @@ describe("a test interstitial whose creative's code stalls", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(["loaded", "display failed -4205"]);
     release();
+    // The late code is in (the same fetch answers this import), so it cannot come in during
+    // the next test instead.
+    await import("./test-interstitial-overlay");
     await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(0);
     expect(overlay()).toBeNull();
