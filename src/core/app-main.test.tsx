@@ -130,9 +130,9 @@ describe("start-up", () => {
       await vi.advanceTimersByTimeAsync(0);
       running.tearDown();
       running = undefined;
-      await vi.advanceTimersByTimeAsync(3000);
-      // A fetch of code under way keeps its time limit until it answers.
+      // The ad start-up completes (its SDK's 3 s limit), and whatever else was under way ends.
       await vi.dynamicImportSettled();
+      await vi.runAllTimersAsync();
       expect(NavigationService.instance.listeners).toEqual([]);
       expect(platform.lifecycle.observers).toEqual([]);
       expect(host.childNodes).toHaveLength(0);
