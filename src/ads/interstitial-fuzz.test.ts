@@ -23,6 +23,7 @@ import type { FakeHttp } from "../platform/http/fake";
 import { replySizeCap } from "../platform/http/http";
 import type { GeneratedConfig } from "../records/app-config";
 import { PingClient } from "../telemetry/ping-client";
+import { resetSingletons } from "../toolkit/singletons";
 import { AppLovinInterstitialProvider } from "./interstitial/applovin-interstitial-provider";
 import { FacebookInterstitialProvider } from "./interstitial/facebook-interstitial-provider";
 
@@ -353,5 +354,17 @@ describe("interstitials under faults", () => {
         ].sort(),
       );
     });
+  }, 120_000);
+
+  it("replay the same run for the same seed", async () => {
+    const first = await withSeed(() => run(seed, 200));
+    // A fresh start, as between two tests; the code loaded by the first run stays loaded.
+    enterErrorScope(undefined);
+    resetSingletons();
+    localStorage.clear();
+    const again = await withSeed(() => run(seed, 200));
+    expect(first.trace.some((line) => line.startsWith("Ping url -> "))).toBe(true);
+    expect(again.shown).toEqual(first.shown);
+    expect(again.trace).toEqual(first.trace);
   }, 120_000);
 });
