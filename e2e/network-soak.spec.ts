@@ -16,11 +16,7 @@ import { seededRandom } from "../test/seeded-random";
 const PARTS = 6;
 const ACTIONS_PER_PART = 50;
 const BASE_SEED = Number(process.env.NETWORK_SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-// The search is left out unless asked for (NETWORK_SOAK_LEAVE_OUT= runs every kind): with its
-// code refused, a search opened on a fresh start can then not be closed, a fault still open.
-const LEFT_OUT = new Set(
-  (process.env.NETWORK_SOAK_LEAVE_OUT ?? "search").split(",").filter(Boolean),
-);
+const LEFT_OUT = new Set((process.env.NETWORK_SOAK_LEAVE_OUT ?? "").split(",").filter(Boolean));
 // What an ad show may hold a tap for (the interstitials' own limit), and a frame's worth more.
 const SHOW_TIME_LIMIT_MS = 5000;
 const HELD_AT_MOST_MS = SHOW_TIME_LIMIT_MS + 1000;
@@ -70,6 +66,8 @@ interface Shown {
   readonly routes: string[];
   readonly ad: boolean;
   readonly licence: boolean;
+  /** The app has stored the user's acceptance of the licence agreement. */
+  readonly accepted: boolean;
   /** The app's pages take no input (a dialog or an ad is over them). */
   readonly pagesInert: boolean;
   readonly searchOpen: boolean;
@@ -108,6 +106,7 @@ function installProbes() {
       ad: document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null,
       licence:
         document.querySelector('[role="alertdialog"][aria-label="License agreement"]') !== null,
+      accepted: localStorage.getItem("quenstar.licenseAgreementAccepted") === "true",
       pagesInert:
         pages.every((layer) => layer.inert) || document.getElementById("root")?.inert === true,
       searchOpen,
@@ -252,12 +251,11 @@ async function soak(page: Page, seed: number): Promise<void> {
   );
   await expect(page.locator(`.nav-page[data-route="${WELCOME}"]`)).toBeVisible();
 
-  let accepted = false;
   // Taps in a row on an ad's close button that did not take.
   let unclosable = 0;
   while (done.length < ACTIONS_PER_PART) {
     const before = await shown(page);
-    if (!accepted && !before.licence && before.routes.length > 0) {
+    if (!before.accepted && !before.licence && before.routes.length > 0) {
       // The agreement's card is over the start page after the first frames, whatever its code does.
       const later = await page.evaluate(() => window.netSoak.afterFrames(10, { licence: true }));
       if (!later.licence)
@@ -320,14 +318,13 @@ async function soak(page: Page, seed: number): Promise<void> {
         const dialog = page.getByRole("alertdialog", { name: "License agreement" });
         const accept = dialog.getByRole("button", { name: "ACCEPT" });
         const retry = dialog.getByRole("button", { name: "Try again" });
-        if (
-          await accept.click({ timeout: 500 }).then(
-            () => true,
-            () => false,
-          )
-        )
-          accepted = true;
-        else if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => {});
+        // A click can take and still time out, so the checks go by what the app stored.
+        const clicked = await accept.click({ timeout: 500 }).then(
+          () => true,
+          () => false,
+        );
+        if (clicked) break;
+        if (await retry.isVisible()) await retry.click({ timeout: 2000 }).catch(() => {});
         else await page.evaluate(() => window.netSoak.afterFrames(30, "nothing"));
         break;
       }
@@ -412,7 +409,7 @@ async function soak(page: Page, seed: number): Promise<void> {
       }
       case "search close": {
         const close = top.locator(".search-field").getByRole("button", { name: "Back" });
-        // Without its field (its code still coming), the search closes with the system back.
+        // A field the click cannot reach yet (still growing in): the system back closes it.
         if (
           !(await close.click({ timeout: 2000 }).then(
             () => true,
@@ -445,7 +442,6 @@ async function soak(page: Page, seed: number): Promise<void> {
       case "restart":
         if (action === "first run again") {
           await page.evaluate(() => localStorage.removeItem("quenstar.licenseAgreementAccepted"));
-          accepted = false;
         }
         await page.reload();
         await expect(page.locator(`.nav-page[data-route="${WELCOME}"]`)).toBeVisible();
