@@ -183,6 +183,44 @@ test("a page whose style sheet was refused comes styled with Try again", async (
   }).toPass();
 });
 
+test.describe("test ads whose drawing code is missing", () => {
+  const banner = (page: Page) =>
+    screenOf(page, WELCOME).locator(`.banner-ad-slot[data-page="${WELCOME}"]`);
+
+  test("a banner filled before its code keeps its place empty, and draws once the code is in", async ({
+    page,
+  }) => {
+    await returningUser(page);
+    const files = await holdBack(page, chunk("creative-drawing"));
+    const asked = page.waitForRequest(chunk("creative-drawing"));
+    await page.goto("/");
+    await expect(banner(page).locator(".test-banner-view")).toBeAttached();
+    const place = await banner(page).boundingBox();
+    await asked;
+    await expect(banner(page).locator(".test-banner")).toHaveCount(0);
+    await files.release();
+    await expect(banner(page).locator(".test-banner .test-ad-badge")).toHaveText("Test ad");
+    expect(await banner(page).boundingBox()).toEqual(place);
+  });
+
+  test("a banner whose code is refused draws nothing, and the app goes on", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await returningUser(page);
+    const files = await holdBack(page, chunk("creative-drawing"));
+    files.refuse();
+    const refused = page.waitForEvent("requestfailed", (request) =>
+      chunk("creative-drawing").test(request.url()),
+    );
+    await page.goto("/");
+    await refused;
+    await expect(banner(page).locator(".test-banner")).toHaveCount(0);
+    await screenOf(page, WELCOME).getByText("About Quenstar for Android").click();
+    await expect(topScreen(page)).toHaveAttribute("data-route", ABOUT_GUIDE);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe("the overflow menu tapped before its code", () => {
   test("shows that it is coming and opens once, when the code is in", async ({ page }) => {
     await returningUser(page);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TestAppLovinBannerSdk, TestFacebookBannerSdk } from "./banner";
-import { TestFacebookNativeSdk } from "./native";
+import * as bannerSdks from "./banner";
+import * as nativeSdks from "./native";
 import type { TestAdOptions } from "./test-ad-options";
 
 const colors = {
@@ -12,8 +12,11 @@ const colors = {
   buttonBorder: 0xff000000,
 };
 
-/** Each SDK behind one shape: make a view, and read its events as text. */
-const sdks = {
+/** Each SDK of the given modules behind one shape: make a view, and read its events as text. */
+const sdksOf = (
+  { TestAppLovinBannerSdk, TestFacebookBannerSdk }: typeof bannerSdks,
+  { TestFacebookNativeSdk }: typeof nativeSdks,
+) => ({
   appLovinBanner: (options: TestAdOptions, host: HTMLElement, events: string[]) =>
     new TestAppLovinBannerSdk(options).createAdView(host, "00000000000000b1", "banner", {
       onAdLoaded: (ad) => events.push(`loaded ${ad.adUnitId}`),
@@ -35,7 +38,8 @@ const sdks = {
       { placementId: "100000000000000_100000000000003", adType: "nativeAd", height: 250, colors },
       (kind, value) => events.push(`${kind} ${JSON.stringify(value)}`),
     ),
-};
+});
+const sdks = sdksOf(bannerSdks, nativeSdks);
 
 const expected = {
   appLovinBanner: {
@@ -138,3 +142,59 @@ describe("the test native ad", () => {
     );
   });
 });
+
+describe.each(Object.keys(sdks) as Array<keyof typeof sdks>)(
+  "the test %s filled before the creatives' code is in",
+  (name) => {
+    const want = expected[name];
+    let release: (loads: boolean) => void = () => {};
+    // Fresh modules: the creatives' code is not in, as before the idle prefetch.
+    async function fresh() {
+      vi.resetModules();
+      const gate = new Promise<boolean>((resolve) => (release = resolve));
+      vi.doMock("./creative-drawing", async (importOriginal) => {
+        if (!(await gate)) throw new TypeError("Failed to fetch dynamically imported module");
+        return importOriginal();
+      });
+      return sdksOf(await import("./banner"), await import("./native"))[name];
+    }
+    afterEach(() => {
+      vi.doUnmock("./creative-drawing");
+    });
+
+    it("answers once the code has come, with the creative drawn", async () => {
+      const make = await fresh();
+      const events: string[] = [];
+      make({ latencyMs: 100 }, host, events);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual([]);
+      release(true);
+      await vi.waitFor(() => expect(events).toEqual(want.filled));
+      expect(labelled()).toBe("Test ad");
+    });
+
+    it("answers no fill when the code fails to come", async () => {
+      const make = await fresh();
+      const events: string[] = [];
+      make({ latencyMs: 100 }, host, events);
+      await vi.advanceTimersByTimeAsync(100);
+      release(false);
+      await vi.waitFor(() => expect(events).toEqual(want.unfilled));
+      expect(labelled()).toBeUndefined();
+    });
+
+    it("answers nothing when its view was removed while the code was on its way", async () => {
+      const make = await fresh();
+      const events: string[] = [];
+      const remove = make({ latencyMs: 100 }, host, events);
+      await vi.advanceTimersByTimeAsync(100);
+      remove();
+      release(true);
+      await import("./creative-drawing");
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual([]);
+      expect(host.childElementCount).toBe(0);
+    });
+  },
+);
