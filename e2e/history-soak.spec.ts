@@ -224,12 +224,23 @@ function agreement(changedFrom: string | undefined): Promise<boolean> {
 }
 
 /** Waits until history and what is shown agree; answers the disagreement if that never comes. */
-async function settle(back: BrowserBack, changedFrom?: string): Promise<string | undefined> {
+async function settle(
+  back: BrowserBack,
+  changedFrom?: string,
+  frameFrom?: string,
+): Promise<string | undefined> {
   if (await back.probe(agreement, changedFrom)) return undefined;
   const now = await back.probe(() => window.soak?.shown()).catch(() => undefined);
   const from = await back.probe(() => window.soak?.backFrom).catch(() => undefined);
   if (changedFrom !== undefined && now?.signature === (from ?? changedFrom)) {
-    return `back changed nothing on ${from ?? changedFrom}`;
+    // A frame of another origin shows its own earlier page, which the page cannot read: the
+    // back went into the frame's history before the app was told of the frame's load.
+    const frameNow = await back.probeFrame(topFrame, () => location.href).catch(() => undefined);
+    if (frameFrom !== undefined && frameNow !== frameFrom) {
+      if (await back.probe(agreement, undefined)) return undefined;
+    } else {
+      return `back changed nothing on ${from ?? changedFrom} (its frame at ${frameNow})`;
+    }
   }
   return `shown ${JSON.stringify(now)}: the depth must be the count of things back closes`;
 }
@@ -332,6 +343,7 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
 
     let label: string = choice;
     let changedFrom: string | undefined;
+    let frameFrom: string | undefined;
     try {
       if (choice === "escape") {
         await page.keyboard.press("Escape");
@@ -383,6 +395,9 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
         await back.probe(() => {
           window.soak.backFrom = undefined;
         });
+        if (otherOrigin) {
+          frameFrom = await back.probeFrame(topFrame, () => location.href).catch(() => undefined);
+        }
         await back.pressBack();
         // Every back press changes what is shown.
         changedFrom = before.signature;
@@ -401,7 +416,7 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
       fail(error instanceof Error ? error.message : String(error));
     }
     done.push(`${done.length}: ${label}`);
-    const why = await settle(back, changedFrom);
+    const why = await settle(back, changedFrom, frameFrom);
     if (why) fail(why);
   }
 }
