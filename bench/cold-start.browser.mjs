@@ -15,6 +15,7 @@ const runs = 15;
 const settleMs = 1500;
 const background = "downloaded_assets/file_1674830226015.jpg";
 const acceptanceKey = "quenstar.licenseAgreementAccepted";
+const SHOWN_LINE = "bench: first screen shown";
 
 const quartiles = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,11 +40,8 @@ async function measure(browser, url, { acceptLicence = false, firstVisit = false
   // taken the same way on every page: the first frame in which an element draws the picture and
   // the picture has arrived (on a first visit, with the licence dialog drawn as well).
   await page.addInitScript(
-    ({ picture, waitForDialog, takeCopy }) => {
+    ({ picture, waitForDialog, takeCopy, shownLine }) => {
       window.__shift = 0;
-      window.__shown = new Promise((resolve) => {
-        window.__markShown = resolve;
-      });
       // Every entry counts: Chromium marks the shifts of a freshly navigated page as following input.
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) window.__shift += entry.value;
@@ -57,7 +55,7 @@ async function measure(browser, url, { acceptLicence = false, firstVisit = false
           (!waitForDialog || document.querySelector('[role="alertdialog"]'));
         if (arrived && drawn) {
           requestAnimationFrame(() => {
-            window.__markShown(performance.now());
+            window.__shown = performance.now();
             // What the first screen loaded, without what is fetched in idle time after it.
             window.__firstScreen = performance.getEntriesByType("resource").map((e) => e.name);
             if (takeCopy) {
@@ -67,27 +65,28 @@ async function measure(browser, url, { acceptLicence = false, firstVisit = false
               }
               window.__copy = `<!doctype html>\n${root.outerHTML}`;
             }
+            console.debug(shownLine);
           });
         } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     },
-    { picture: background, waitForDialog: firstVisit, takeCopy: copy },
+    { picture: background, waitForDialog: firstVisit, takeCopy: copy, shownLine: SHOWN_LINE },
   );
-  await page.goto(url, { waitUntil: "load" });
-  // Awaited through a promise of the page: Playwright's polling would first put its own large
-  // script into the page, whose compilation takes the main thread while the app is still coming up.
-  await page.evaluate(() =>
-    Promise.race([
-      window.__shown,
-      new Promise((_, reject) =>
-        setTimeout(() => reject(new Error("The first screen did not show within 20 s")), 20000),
-      ),
-    ]),
-  );
+  // Told by a console line, not awaited through a page promise: evaluating anything in the page
+  // first puts Playwright's own script into it, whose run takes the main thread while the app is
+  // still coming up (and after the frame on a page without script).
+  await Promise.all([
+    page
+      .waitForEvent("console", { predicate: (line) => line.text() === SHOWN_LINE, timeout: 20000 })
+      .catch(() => {
+        throw new Error("The first screen did not show within 20 s");
+      }),
+    page.goto(url, { waitUntil: "commit" }),
+  ]);
   if (acceptLicence) await page.waitForTimeout(settleMs);
-  const result = await page.evaluate(async () => ({
-    ms: await window.__shown,
+  const result = await page.evaluate(() => ({
+    ms: window.__shown,
     shift: window.__shift,
     resources: window.__firstScreen,
     copy: window.__copy,
