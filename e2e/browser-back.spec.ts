@@ -345,6 +345,24 @@ for (const [what, act] of Object.entries(withinTheTermsPage)) {
   }
 }
 
+test("terms page whose entries fill the browser's 50: the app bar's Back, then Back, each close one page", async ({
+  page,
+  back,
+}) => {
+  await openTerms(page, back);
+  // Past 50 entries the browser drops the first ones, and its length no longer grows with the
+  // site's own entries: the last one here is unseen.
+  for (let n = 1; n <= 24; n++) {
+    await termsFrame(page).locator("#push").tap();
+    await expect.poll(() => back.probeFrame(topFrame, () => location.search)).toBe(`?step=${n}`);
+  }
+  expect(await back.probe(() => history.length)).toBe(50);
+  await topPage(page).locator(".app-bar-leading").getByRole("button", { name: "Back" }).tap();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp("/about"));
+  await back.pressBack();
+  await expect.poll(() => back.probe(shown)).toMatchObject(inApp(ABOUT_GUIDE));
+});
+
 /** Follows a link inside the terms page to another of the site's pages. */
 async function followLink(page: Page, back: BrowserBack): Promise<void> {
   await termsFrame(page).locator("#more").tap();

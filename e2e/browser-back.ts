@@ -90,7 +90,7 @@ function historyQuiet(frames: number): Promise<void> {
   });
 }
 
-async function browserBack(context: BrowserContext, page: Page): Promise<BrowserBack> {
+export async function browserBack(context: BrowserContext, page: Page): Promise<BrowserBack> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Page.enable");
   // Every trip through the history commits in some frame: the top page, or a frame inside it.

@@ -4,7 +4,7 @@
 // The user taps with a finger and presses the browser's own Back button; nothing the run reads
 // hands the page a user activation, so the browser skips the entries it would skip for a user.
 import { seededRandom } from "../test/seeded-random";
-import { type BrowserBack, expect, type Page, test } from "./browser-back";
+import { type BrowserBack, browserBack, expect, type Page, test } from "./browser-back";
 import { startTermsSite, type TermsSite } from "./terms-site";
 
 // 1,000 actions in all, in parts that run side by side.
@@ -290,7 +290,17 @@ for (let part = 0; part < PARTS; part++) {
   });
 }
 
-async function soak(page: Page, back: BrowserBack, part: number): Promise<void> {
+/** The Navigation API's view of the top page's own entries, which Chromium has. */
+interface EntryList {
+  readonly navigation: {
+    readonly currentEntry: { readonly key: string } | null;
+    entries(): Array<{ readonly key: string }>;
+  };
+}
+
+async function soak(firstPage: Page, firstBack: BrowserBack, part: number): Promise<void> {
+  let page = firstPage;
+  let back = firstBack;
   const seed = BASE_SEED + part;
   const random = seededRandom(seed);
   const done: string[] = [];
@@ -300,13 +310,30 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
     );
   };
 
-  await page.addInitScript(() => localStorage.setItem("quenstar.licenseAgreementAccepted", "true"));
-  await page.addInitScript(installProbes);
-  await page.goto(earlier);
-  await page.goto(`${app}&terms=${encodeURIComponent(site.url)}`);
-  await expect.poll(() => back.probe(() => window.soak.shown().closable)).toEqual([]);
-  const ready = await settle(back);
-  if (ready) fail(ready);
+  // The key of the app's first entry.
+  let firstEntry: string | undefined;
+  const start = async () => {
+    await page.addInitScript(() =>
+      localStorage.setItem("quenstar.licenseAgreementAccepted", "true"),
+    );
+    await page.addInitScript(installProbes);
+    await page.goto(earlier);
+    await page.goto(`${app}&terms=${encodeURIComponent(site.url)}`);
+    await expect.poll(() => back.probe(() => window.soak.shown().closable)).toEqual([]);
+    firstEntry = await back.probe(
+      () => (window as unknown as EntryList).navigation.currentEntry?.key,
+    );
+    const ready = await settle(back);
+    if (ready) fail(ready);
+  };
+  // The browser keeps 50 entries and drops the first ones past them, the app's own among them:
+  // then no history can hold an entry for each thing back would close.
+  const firstEntryDropped = () =>
+    back.probe(
+      (key) => !(window as unknown as EntryList).navigation.entries().some((e) => e.key === key),
+      firstEntry,
+    );
+  await start();
 
   while (done.length < ACTIONS_PER_PART) {
     // The user waits for a page's document to show before acting on it.
@@ -417,6 +444,14 @@ async function soak(page: Page, back: BrowserBack, part: number): Promise<void> 
     }
     done.push(`${done.length}: ${label}`);
     const why = await settle(back, changedFrom, frameFrom);
-    if (why) fail(why);
+    if (why && !(await firstEntryDropped())) fail(why);
+    if (why) {
+      done.push(`${done.length}: the browser dropped the app's first entries; on in a new tab`);
+      const full = page;
+      page = await full.context().newPage();
+      back = await browserBack(page.context(), page);
+      await full.close();
+      await start();
+    }
   }
 }

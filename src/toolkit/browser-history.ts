@@ -17,12 +17,19 @@ function entryState(value: unknown): EntryState | undefined {
 
 const inputEvents = ["pointerdown", "keydown"] as const;
 
+/** What the sync uses of the Navigation API, where the browser has it. */
+export interface HistoryNavigation {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 /** What the sync uses of its window. */
 export interface HistoryWindow {
   readonly history: Pick<
     History,
     "length" | "state" | "pushState" | "replaceState" | "go" | "back"
   >;
+  readonly navigation?: HistoryNavigation;
   readonly document: EventTarget & { readonly activeElement: Element | null };
   addEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
   removeEventListener(type: string, listener: (event: Event) => void, capture?: boolean): void;
@@ -36,6 +43,9 @@ export interface HistoryWindow {
  * they belong to, brings none.
  */
 export const tripTimeLimit = 500;
+
+/** The most entries Chromium keeps in a tab's history; a push past them drops the first. */
+const browserHistoryLimit = 50;
 
 interface Trip {
   /** The depth it goes to. */
@@ -77,6 +87,12 @@ export class BrowserHistorySync {
   private leaving: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
   private readonly entries: JointHistory;
+  /**
+   * The Navigation API's key of the entry of each depth: a trip to a key lands on that entry
+   * however many entries a frame added between, which the length cannot tell once the browser's
+   * entries are full.
+   */
+  private readonly keys: (string | undefined)[] = [];
 
   constructor(
     private readonly navigator: Navigator,
@@ -84,6 +100,7 @@ export class BrowserHistorySync {
     private readonly win: HistoryWindow = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
+    this.keys[0] = win.navigation?.currentEntry?.key;
     this.entries = new JointHistory(win.history);
     const onPopState = (event: Event) => this.onPopState((event as PopStateEvent).state);
     const onKeyDown = (event: Event) => {
@@ -185,10 +202,7 @@ export class BrowserHistorySync {
     if (this.depth === target) {
       // A refused back below our entry: step onto it again.
       if (this.entries.ahead(this.depth)) this.travel(this.depth);
-      else if (this.entries.needsCover) {
-        this.win.history.pushState(this.stateFor(this.depth), "");
-        this.entries.pushed(this.depth, true);
-      }
+      else if (this.entries.needsCover) this.push(true);
       return;
     }
     if (this.depth < target) {
@@ -201,12 +215,18 @@ export class BrowserHistorySync {
       }
       while (this.depth < target) {
         this.depth++;
-        this.win.history.pushState(this.stateFor(this.depth), "");
-        this.entries.pushed(this.depth, false);
+        this.push(false);
       }
       return;
     }
     this.travel(target);
+  }
+
+  private push(cover: boolean): void {
+    this.win.history.pushState(this.stateFor(this.depth), "");
+    this.entries.pushed(this.depth, cover);
+    this.keys.length = this.depth + 1;
+    this.keys[this.depth] = this.win.navigation?.currentEntry?.key;
   }
 
   private travel(to: number): void {
@@ -220,8 +240,24 @@ export class BrowserHistorySync {
   }
 
   private startTrip(to: number, distance: number, steps: number): void {
-    this.trip = { to, steps, timer: setTimeout(() => this.tripEnded(undefined), tripTimeLimit) };
-    this.win.history.go(distance);
+    const trip = { to, steps, timer: setTimeout(() => this.tripEnded(undefined), tripTimeLimit) };
+    this.trip = trip;
+    // Below the browser's limit the length told of every entry a frame added, and a trip by
+    // count lands below its entry when the user pressed back meanwhile, which then counts.
+    const full = this.win.history.length >= browserHistoryLimit;
+    const key = steps === 0 && full ? this.keys[to] : undefined;
+    const navigation = this.win.navigation;
+    if (!key || !navigation) {
+      this.win.history.go(distance);
+      return;
+    }
+    // An entry the browser no longer holds is refused: go by the count then.
+    const { committed, finished } = navigation.traverseTo(key);
+    finished.catch(() => {});
+    committed.catch((error: unknown) => {
+      if (this.trip === trip && error instanceof DOMException && error.name === "InvalidStateError")
+        this.win.history.go(distance);
+    });
   }
 
   /**
