@@ -74,6 +74,8 @@ interface Shown {
   /** The top page's own frame is drawn (its theme, background and bar). */
   readonly framed: boolean;
   readonly staleResults: boolean;
+  /** How many ads have come on screen since the page loaded. */
+  readonly adsShown: number;
 }
 
 type Want = { readonly opensAbove: number } | { readonly licence: true } | "nothing";
@@ -95,6 +97,13 @@ declare global {
 
 function installProbes() {
   if (window.top !== window) return;
+  const ad = () => document.querySelector('[role="dialog"][aria-label="Test ad"]');
+  let adsShown = 0;
+  let adShown = false;
+  new MutationObserver(() => {
+    if (ad() !== null && !adShown) adsShown++;
+    adShown = ad() !== null;
+  }).observe(document, { subtree: true, childList: true });
   const shown = (): Shown => {
     const stack = document.querySelector("#app .nav-stack");
     const layers = stack ? [...stack.children].filter((c) => c instanceof HTMLElement) : [];
@@ -103,7 +112,7 @@ function installProbes() {
     const searchOpen = top?.querySelector(".search-bar-overlay") != null;
     return {
       routes: pages.map((layer) => layer.dataset.route ?? ""),
-      ad: document.querySelector('[role="dialog"][aria-label="Test ad"]') !== null,
+      ad: ad() !== null,
       licence:
         document.querySelector('[role="alertdialog"][aria-label="License agreement"]') !== null,
       accepted: localStorage.getItem("quenstar.licenseAgreementAccepted") === "true",
@@ -116,6 +125,7 @@ function installProbes() {
         [...(top?.querySelectorAll(".search-results-message, .search-results-row") ?? [])].some(
           (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         ),
+      adsShown,
     };
   };
   const opened = (depth: number) => {
@@ -417,6 +427,9 @@ async function soak(page: Page, seed: number): Promise<void> {
           ))
         )
           await page.goBack();
+        // An interstitial that follows a back may come up meanwhile, its code late: it takes
+        // the tap or the back, and the search stays open under it.
+        if ((await shown(page)).adsShown > before.adsShown) break;
         // The user sees the bar shrink away before acting again.
         await expect(top.locator(".search-bar-overlay")).toHaveCount(0);
         break;
