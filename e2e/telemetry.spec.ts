@@ -173,5 +173,9 @@ test("after DECLINE the crash reporter leaves no listener and no wrapped functio
   ).toEqual([]);
   const onDocument = await listenersOn("document");
   expect(onDocument.filter((type) => type === "click" || type === "keypress")).toEqual([]);
-  expect((await listenersOn("window")).filter((type) => type === "popstate")).toEqual([]);
+  // The history sync's listener goes with the views' effect cleanups, which run after the
+  // next paint.
+  await expect
+    .poll(async () => (await listenersOn("window")).filter((type) => type === "popstate"))
+    .toEqual([]);
 });
