@@ -87,12 +87,6 @@ export class BrowserHistorySync {
   private leaving: ReturnType<typeof setTimeout> | undefined;
   private readonly stopListening: () => void;
   private readonly entries: JointHistory;
-  /**
-   * The Navigation API's key of the entry of each depth: a trip to a key lands on that entry
-   * however many entries a frame added between, which the length cannot tell once the browser's
-   * entries are full.
-   */
-  private readonly keys: (string | undefined)[] = [];
 
   constructor(
     private readonly navigator: Navigator,
@@ -100,8 +94,7 @@ export class BrowserHistorySync {
     private readonly win: HistoryWindow = window,
   ) {
     win.history.replaceState(this.stateFor(0), "");
-    this.keys[0] = win.navigation?.currentEntry?.key;
-    this.entries = new JointHistory(win.history);
+    this.entries = new JointHistory(win.history, win.navigation?.currentEntry?.key);
     const onPopState = (event: Event) => this.onPopState((event as PopStateEvent).state);
     const onKeyDown = (event: Event) => {
       if ((event as KeyboardEvent).key !== "Escape" || event.defaultPrevented || !this.modalShown)
@@ -224,9 +217,7 @@ export class BrowserHistorySync {
 
   private push(cover: boolean): void {
     this.win.history.pushState(this.stateFor(this.depth), "");
-    this.entries.pushed(this.depth, cover);
-    this.keys.length = this.depth + 1;
-    this.keys[this.depth] = this.win.navigation?.currentEntry?.key;
+    this.entries.pushed(this.depth, cover, this.win.navigation?.currentEntry?.key);
   }
 
   private travel(to: number): void {
@@ -245,7 +236,7 @@ export class BrowserHistorySync {
     // Below the browser's limit the length told of every entry a frame added, and a trip by
     // count lands below its entry when the user pressed back meanwhile, which then counts.
     const full = this.win.history.length >= browserHistoryLimit;
-    const key = steps === 0 && full ? this.keys[to] : undefined;
+    const key = steps === 0 && full ? this.entries.keyOf(to) : undefined;
     const navigation = this.win.navigation;
     if (!key || !navigation) {
       this.win.history.go(distance);

@@ -8,6 +8,11 @@ export class JointHistory {
   private readonly positions: number[];
   /** Depths whose entry was pushed above entries of a frame: a back from it lands on those. */
   private readonly covers: boolean[] = [];
+  /**
+   * The Navigation API's key of each depth's entry, where the browser has it: a trip to a key
+   * lands on its entry however many a frame added unseen (once the browser's are full).
+   */
+  private readonly keys: (string | undefined)[];
   /** Index of the entry the browser shows, as far as we know. */
   private position: number;
   private lengthSeen: number;
@@ -16,9 +21,13 @@ export class JointHistory {
   /** A frame added entries above the current depth's entry, and nothing covers them yet. */
   private uncovered = false;
 
-  constructor(private readonly history: Pick<History, "length">) {
+  constructor(
+    private readonly history: Pick<History, "length">,
+    firstKey?: string,
+  ) {
     this.position = history.length - 1;
     this.positions = [this.position];
+    this.keys = [firstKey];
     this.lengthSeen = history.length;
   }
 
@@ -31,7 +40,7 @@ export class JointHistory {
    * frame added unseen, which the length tells. The length alone may be one short: the page's
    * copy of it comes from the browser, and one sent before our last push can still arrive.
    */
-  pushed(depth: number, cover: boolean): void {
+  pushed(depth: number, cover: boolean, key?: string): void {
     const last = this.history.length - 1;
     // Until the first push the index shown is a guess (entries may lie ahead of the page when
     // the app started), and the length tells it.
@@ -44,9 +53,11 @@ export class JointHistory {
     this.lengthSeen = index + 1;
     this.positions.length = depth + 1;
     this.covers.length = depth + 1;
+    this.keys.length = depth + 1;
     this.position = index;
     this.positions[depth] = index;
     this.covers[depth] = cover;
+    this.keys[depth] = key;
     this.uncovered = false;
   }
 
@@ -68,6 +79,12 @@ export class JointHistory {
     if (kept < 0) return;
     this.positions.length = kept;
     this.covers.length = kept;
+    this.keys.length = kept;
+  }
+
+  /** The key of the entry of `depth`, where the browser told it. */
+  keyOf(depth: number): string | undefined {
+    return this.keys[depth];
   }
 
   /** The `history.go` distance to the entry of `depth`; the browser is there afterwards. */
